@@ -1,0 +1,19 @@
+// Every test sees the same clock zone, whatever the machine.
+process.env.TZ = 'Africa/Casablanca';
+
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset is spread rather than named so that keep_fetch.js runs before its set-up files.
+module.exports = {
+  ...expoPreset,
+  setupFiles: ['<rootDir>/src/test/keep_fetch.js', ...(expoPreset.setupFiles ?? [])],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|jotai|jotai-family|date-fns)',
+  ],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
+  },
+};

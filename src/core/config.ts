@@ -1,0 +1,31 @@
+// The one place that reads build-time settings. EXPO_PUBLIC_* values are inlined by the bundler,
+// so each must be read with its full literal name.
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * A base address must be https; plain http is accepted only for a loopback host
+ * (the demo backend and tests). Anything else is refused rather than silently used.
+ */
+export function checkBaseAddress(value: string): string {
+  const trimmed = value.trim().replace(/\/+$/, '');
+  const match = /^(https?):\/\/([^/?#]+)$/.exec(trimmed);
+  if (!match) throw new Error(`Adresse de base invalide : ${value}`);
+  const [, scheme, authority] = match;
+  const host = authority.replace(/:\d+$/, '');
+  if (scheme === 'http' && !LOOPBACK_HOSTS.has(host)) {
+    throw new Error(`Adresse en http refusée (seul un hôte local est permis) : ${value}`);
+  }
+  return trimmed;
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const AppConfig = {
+  /** Backend base address: scheme and host, no trailing slash. */
+  apiBaseUrl: checkBaseAddress(setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.halvik.ma')),
+  /** The backend's public web site (community rules page). */
+  webBaseUrl: checkBaseAddress(setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, 'https://halvik.ma')),
+} as const;

@@ -1,0 +1,90 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** What the test server saw of one request. */
+export interface RecordedRequest {
+  method: string;
+  /** Path with its query string, exactly as sent. */
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  /** Header names in the order they were sent (lower case). */
+  headerOrder: string[];
+  body: string;
+  /** The body parsed as JSON, when it is JSON. */
+  json: unknown;
+}
+
+export interface Reply {
+  status?: number;
+  /** Defaults to {"content-type": "application/json"} when body is an object. */
+  headers?: Record<string, string>;
+  body?: string | Buffer | object;
+  /** Never answer (the time-out cases). */
+  hang?: boolean;
+}
+
+export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
+
+export interface TestServer {
+  /** "http://127.0.0.1:PORT" */
+  url: string;
+  requests: RecordedRequest[];
+  /** Replaces the handler for the next requests. */
+  setHandler(handler: Handler): void;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 with a scripted answer per request. */
+export async function startTestServer(handler: Handler = () => ({ body: {} })): Promise<TestServer> {
+  let current = handler;
+  const requests: RecordedRequest[] = [];
+  const hanging = new Set<http.ServerResponse>();
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      let json: unknown;
+      try {
+        json = body === '' ? undefined : JSON.parse(body);
+      } catch {
+        json = undefined;
+      }
+      const headerOrder: string[] = [];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) headerOrder.push(req.rawHeaders[i].toLowerCase());
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        headerOrder,
+        body,
+        json,
+      };
+      requests.push(recorded);
+      const reply = await current(recorded);
+      if (reply.hang) {
+        hanging.add(res);
+        return;
+      }
+      const isObject = reply.body !== undefined && typeof reply.body === 'object' && !Buffer.isBuffer(reply.body);
+      const headers = reply.headers ?? (isObject ? { 'content-type': 'application/json' } : {});
+      res.writeHead(reply.status ?? 200, headers);
+      res.end(isObject ? JSON.stringify(reply.body) : (reply.body as string | Buffer | undefined));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    setHandler(next) {
+      current = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const res of hanging) res.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
