@@ -1,0 +1,77 @@
+// The demo backend: the REST contract on seeded in-memory data, plus the built web app when asked.
+// Dev tooling only; never shipped. Usage: tsx tools/demo-backend/server.ts [--port 8090] [--static dist]
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { DemoContext } from './context';
+import { DemoRouter, handle } from './http';
+import { registerAuth } from './routes/auth';
+
+export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
+  const router = new DemoRouter();
+  registerAuth(router, ctx);
+  return router;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+function serveStatic(root: string, pathname: string, res: http.ServerResponse): void {
+  const resolved = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+  const inside = resolved.startsWith(path.resolve(root) + path.sep);
+  // Unknown locations get the app's page: the router runs in the browser.
+  const file = inside && existsSync(resolved) && statSync(resolved).isFile() ? resolved : path.join(root, 'index.html');
+  res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+export function startDemoServer(options: { port: number; host?: string; staticDir?: string }): Promise<http.Server> {
+  const router = buildRouter();
+  const server = http.createServer((req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': 'Content-Type, Accept, Authorization',
+        'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+      });
+      res.end();
+      return;
+    }
+    if (pathname.startsWith('/api/') || pathname.startsWith('/demo/')) {
+      void handle(router, req, res);
+      return;
+    }
+    if (options.staticDir) {
+      serveStatic(options.staticDir, pathname, res);
+      return;
+    }
+    res.writeHead(404, { 'content-type': 'application/json' });
+    res.end('{"error":"Introuvable"}');
+  });
+  return new Promise((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', () => resolve(server)));
+}
+
+function argument(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+if (require.main === module) {
+  const port = Number(argument('--port') ?? process.env.DEMO_PORT ?? 8090);
+  const staticDir = argument('--static');
+  void startDemoServer({ port, staticDir }).then(() => {
+    console.log(`Halvik demo backend on http://127.0.0.1:${port}${staticDir ? ' (with the web app)' : ''}`);
+  });
+}
