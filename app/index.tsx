@@ -1,5 +1,6 @@
-import { Redirect } from 'expo-router';
+import { View } from 'react-native';
 
+// "/" is sent to "/splash" by the root redirect.
 export default function Index() {
-  return <Redirect href="/splash" />;
+  return <View />;
 }

@@ -1,5 +1,71 @@
-import { Slot } from 'expo-router';
+import { setDefaultOptions } from 'date-fns';
+import { fr } from 'date-fns/locale';
+import { useFonts } from 'expo-font';
+import { SplashScreen } from 'expo-router';
+import { JSStack } from 'expo-router/js-stack';
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function HalvikApp() {
-  return <Slot />;
+import { useReduceMotion } from '@/core/animations/app_motion';
+import { useAuthRedirect } from '@/core/router/auth_redirect';
+import { transitionOptions } from '@/core/router/transitions';
+import { appStore } from '@/core/state/app_store';
+import { appFonts } from '@/core/theme/fonts';
+import { OverlayHost } from '@/shared/components/overlay_host';
+
+// Dates on screen use French patterns.
+setDefaultOptions({ locale: fr });
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const store = appStore();
+
+function RootNavigator() {
+  const leaving = useAuthRedirect();
+  const reduceMotion = useReduceMotion();
+  const sharedAxis = transitionOptions('sharedAxis', reduceMotion);
+  const fadeThrough = transitionOptions('fadeThrough', reduceMotion);
+  return (
+    <View style={styles.root}>
+      <JSStack screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+        <JSStack.Screen name="experiences/[slug]" options={fadeThrough} />
+        <JSStack.Screen name="groupes/index" options={sharedAxis} />
+        <JSStack.Screen name="quillo-table" options={sharedAxis} />
+        <JSStack.Screen name="groupes/[slug]" options={fadeThrough} />
+        <JSStack.Screen name="messages/group/[slug]" options={sharedAxis} />
+        <JSStack.Screen name="messages/dm/[id]" options={sharedAxis} />
+      </JSStack>
+      {/* Covers a page that the redirect is about to leave, so it never flashes. */}
+      {leaving ? <View style={[StyleSheet.absoluteFill, styles.card]} testID="redirecting" /> : null}
+    </View>
+  );
 }
+
+/** The root component: one store, the fonts, the router with its redirect, and the overlays. */
+export default function HalvikApp() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          {ready ? <RootNavigator /> : null}
+          <OverlayHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF' },
+});

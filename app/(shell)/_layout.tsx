@@ -1,0 +1,1 @@
+export { default } from '@/core/router/scaffold_with_nav';

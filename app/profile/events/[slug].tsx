@@ -1,0 +1,3 @@
+import { placeholder } from '@/core/router/placeholder_screen';
+
+export default placeholder('/profile/events/:slug');

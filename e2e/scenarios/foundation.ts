@@ -1,0 +1,59 @@
+import { expect } from './expect';
+import type { Scenario } from '../harness';
+
+/** Marks onboarding as seen before the app starts, as a returning member's device would. */
+export const ONBOARDING_SEEN = () => localStorage.setItem('halvik_onboarding_seen', 'true');
+
+export const DEMO_MEMBER = { email: 'salma@halvik.demo', password: 'halvik2026' };
+
+export const foundationScenarios: Scenario[] = [
+  {
+    name: 'a first launch goes from /splash to /onboarding',
+    run: async ({ page, open, screenshot }) => {
+      await open('/');
+      await page.waitForURL('**/onboarding');
+      await screenshot('first-launch');
+    },
+  },
+  {
+    name: 'a signed-out deep link to /messages lands on /login',
+    run: async ({ page, context, open }) => {
+      await context.addInitScript(ONBOARDING_SEEN);
+      await open('/messages');
+      await page.waitForURL('**/login');
+    },
+  },
+  {
+    name: 'the bar is hidden on /carte and shown with the Map tab lit on /autour-de-moi',
+    run: async ({ page, context, open, screenshot }) => {
+      await context.addInitScript(ONBOARDING_SEEN);
+      await signIn(page, open);
+      await page.waitForURL('**/autour-de-moi');
+      const mapTab = page.getByRole('tab', { name: 'Map' });
+      await mapTab.waitFor();
+      expect(await mapTab.getAttribute('aria-selected')).toBe('true');
+      await screenshot('shell-map-tab');
+      await open('/carte');
+      await page.waitForURL('**/carte');
+      expect(await page.getByRole('tab', { name: 'Map' }).count()).toBe(0);
+    },
+  },
+];
+
+/** Signs the demo member in by storing a token obtained from the demo backend, then opens /splash. */
+export async function signIn(
+  page: import('playwright-core').Page,
+  open: (location: string) => Promise<void>,
+): Promise<void> {
+  await open('/splash');
+  const token = await page.evaluate(async (member) => {
+    const response = await fetch('/api/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(member),
+    });
+    return ((await response.json()) as { token: string }).token;
+  }, DEMO_MEMBER);
+  await page.evaluate((t) => localStorage.setItem('halvik_session', t), token);
+  await open('/splash');
+}

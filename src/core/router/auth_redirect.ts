@@ -1,0 +1,42 @@
+import { router, usePathname, useRootNavigationState } from 'expo-router';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+
+import { authProvider, onboardingSeenProvider } from '@/features/auth/data/auth_providers';
+import { resolveRedirects } from './redirect';
+
+/** The location a signed-out member asked for; kept for the application's life. */
+export const pendingLocationAtom = atom<string | undefined>(undefined);
+
+/**
+ * Applies the global redirect on every navigation and on every change of the session or the
+ * onboarding flag. Returns whether the current location is about to be left (so nothing flashes).
+ */
+export function useAuthRedirect(): boolean {
+  const pathname = usePathname();
+  const navigationReady = Boolean(useRootNavigationState()?.key);
+  const auth = useAtomValue(authProvider);
+  const onboarding = useAtomValue(onboardingSeenProvider);
+  const store = useStore();
+
+  const input = {
+    authLoading: auth.status === 'loading',
+    onboardingLoading: onboarding.status === 'loading',
+    signedIn: (auth.value ?? null) !== null,
+    onboardingSeen: onboarding.value === true,
+  };
+  const decision = resolveRedirects(pathname, { ...input, pending: store.get(pendingLocationAtom) });
+
+  const target = decision.kind === 'go' ? decision.location : undefined;
+  useEffect(() => {
+    if (!navigationReady) return;
+    const outcome = resolveRedirects(pathname, { ...input, pending: store.get(pendingLocationAtom) });
+    if (outcome.kind === 'tooMany') return;
+    store.set(pendingLocationAtom, outcome.pending);
+    if (outcome.kind === 'go') router.replace(outcome.location);
+    // The input fields are listed one by one: a new object each render must not re-run this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigationReady, pathname, target, input.authLoading, input.onboardingLoading, input.signedIn, input.onboardingSeen, store]);
+
+  return target !== undefined;
+}

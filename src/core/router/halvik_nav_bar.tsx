@@ -1,0 +1,148 @@
+import { BlurView } from 'expo-blur';
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '@/core/theme/colors';
+import { font } from '@/core/theme/fonts';
+import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
+import { PressableScale } from '@/shared/components/pressable_scale';
+import { go } from './navigation';
+import { Routes } from './routes';
+
+const VIOLET = argb(0xff7c5cff);
+const PALE_VIOLET = argb(0xffeee9ff);
+const GREY = argb(0xff6b7280);
+
+interface TabSpec {
+  label: string;
+  icon: AppIconName;
+  litIcon: AppIconName;
+  location: string;
+}
+
+const TABS: readonly TabSpec[] = [
+  { label: 'Map', icon: 'map_outlined', litIcon: 'map', location: Routes.map },
+  { label: 'Explore', icon: 'explore_outlined', litIcon: 'explore', location: Routes.explore },
+  { label: 'Messages', icon: 'chat_bubble_outline', litIcon: 'chat_bubble', location: Routes.messages },
+  { label: 'Profile', icon: 'person_outline', litIcon: 'person', location: Routes.profile },
+];
+
+/** Bottom margin of the floating bar: the safe inset when there is one, else 14. */
+export function navBarBottomMargin(bottomInset: number): number {
+  return bottomInset > 0 ? bottomInset : 14;
+}
+
+/** Height a page should leave free under its content so nothing hides behind the bar. */
+export function navBarClearance(bottomInset: number): number {
+  return 76 + navBarBottomMargin(bottomInset) + 12;
+}
+
+function NavTab({ spec, lit }: { spec: TabSpec; lit: boolean }) {
+  const pill = useRef(new Animated.Value(lit ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(pill, {
+      toValue: lit ? 1 : 0,
+      duration: 150,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [lit, pill]);
+
+  return (
+    <PressableScale
+      onTap={() => go(spec.location)}
+      pressedScale={0.92}
+      haptic
+      style={styles.slot}
+      accessibilityRole="tab"
+      accessibilityLabel={spec.label}
+      accessibilityState={{ selected: lit }}
+    >
+      <View style={styles.iconBox}>
+        <Animated.View style={[styles.pill, { opacity: pill, transform: [{ scale: pill.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }] }]} />
+        <AppIcon name={lit ? spec.litIcon : spec.icon} size={23} color={lit ? VIOLET : GREY} />
+      </View>
+      <Text style={[styles.label, { color: lit ? VIOLET : GREY, fontFamily: font(lit ? 900 : 700) }]} numberOfLines={1}>
+        {spec.label}
+      </Text>
+    </PressableScale>
+  );
+}
+
+function CreateButton({ lit }: { lit: boolean }) {
+  return (
+    <PressableScale
+      onTap={() => go(Routes.create)}
+      pressedScale={0.9}
+      haptic
+      style={[styles.slot, styles.raised]}
+      accessibilityRole="button"
+      accessibilityLabel="Create"
+    >
+      <View style={styles.createCircle}>
+        <AppIcon name="auto_awesome_rounded" size={24} color={VIOLET} />
+      </View>
+      <Text style={[styles.label, styles.createLabel, { color: lit ? VIOLET : GREY, fontFamily: font(lit ? 900 : 700) }]}>
+        Create
+      </Text>
+    </PressableScale>
+  );
+}
+
+/** The floating bar of the tab shell; [litIndex] 0–4, or -1 for no lit tab. */
+export const HalvikNavBar = memo(function HalvikNavBar({ litIndex }: { litIndex: number }) {
+  const insets = useSafeAreaInsets();
+  const tabs = TABS.map((spec, i) => <NavTab key={spec.label} spec={spec} lit={litIndex === (i < 2 ? i : i + 1)} />);
+  return (
+    <View pointerEvents="box-none" style={[styles.wrap, { bottom: navBarBottomMargin(insets.bottom) }]}>
+      <View style={styles.panel}>
+        <View style={styles.glass}>
+          <BlurView intensity={36} tint="light" style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, styles.frost]} />
+        </View>
+        <View style={styles.row}>
+          {tabs[0]}
+          {tabs[1]}
+          <CreateButton lit={litIndex === 2} />
+          {tabs[2]}
+          {tabs[3]}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 16, right: 16 },
+  panel: {
+    height: 76,
+    borderRadius: 34,
+    borderWidth: 1,
+    borderColor: argb(0xb8ffffff),
+    overflow: 'visible',
+    boxShadow: '0px 10px 30px rgba(17, 24, 39, 0.12)',
+  },
+  glass: { ...StyleSheet.absoluteFillObject, borderRadius: 34, overflow: 'hidden' },
+  frost: { backgroundColor: argb(0xd6ffffff) },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 38, height: 31, alignItems: 'center', justifyContent: 'center' },
+  pill: { ...StyleSheet.absoluteFillObject, borderRadius: 999, backgroundColor: PALE_VIOLET },
+  label: { fontSize: 11, marginTop: 2 },
+  createCircle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: argb(0xffffffff),
+    borderWidth: 6,
+    borderColor: PALE_VIOLET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 6px 18px rgba(124, 92, 255, 0.35)',
+  },
+  raised: { transform: [{ translateY: -9 }] },
+  createLabel: { marginTop: 1 },
+});

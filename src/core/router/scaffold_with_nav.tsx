@@ -1,0 +1,27 @@
+import { usePathname } from 'expo-router';
+import { JSStack } from 'expo-router/js-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { useReduceMotion } from '@/core/animations/app_motion';
+import { HalvikNavBar } from './halvik_nav_bar';
+import { litTabIndex } from './redirect';
+import { transitionOptions } from './transitions';
+
+/** The tab shell: its own stack of pages, extended under the floating bar. */
+export default function ScaffoldWithNav() {
+  const pathname = usePathname();
+  const reduceMotion = useReduceMotion();
+  return (
+    <View style={styles.root}>
+      <JSStack screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+        <JSStack.Screen name="membres/[id]" options={transitionOptions('sharedAxis', reduceMotion)} />
+      </JSStack>
+      <HalvikNavBar litIndex={litTabIndex(pathname)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF' },
+});
