@@ -1,5 +1,5 @@
 import { atom, createStore, useAtomValue, useSetAtom, type Atom, type Getter, type WritableAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { useCallback } from 'react';
 
@@ -37,24 +37,34 @@ export const AsyncStates = {
  * Builds an asynchronous provider from a read function. It re-runs when a provider it watches
  * through `get` changes, or when refreshed; the previous value stays visible meanwhile.
  */
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
 export function asyncProvider<T>(read: (get: Getter) => Promise<T>): AsyncProvider<T> {
   const generation = atom(0);
   const future = atom((get) => {
     get(generation);
     return read(get);
   });
-  const settled = loadable(future);
+  const outcome = atom(async (get): Promise<Outcome<T>> => {
+    try {
+      return { ok: true, value: await get(future) };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  });
+  const pending = { pending: true } as const;
+  const current = unwrap(outcome, () => pending);
   // One mutable box per store, holding the last data value.
   const last = atom(() => ({ current: undefined as { value: T } | undefined }));
   const state = atom(
     (get): AsyncState<T> => {
-      const result = get(settled);
       const box = get(last);
-      if (result.state === 'hasData') {
-        box.current = { value: result.data };
-        return AsyncStates.data(result.data);
+      const result = get(current);
+      if ('pending' in result) return AsyncStates.loading(box.current);
+      if (result.ok) {
+        box.current = { value: result.value };
+        return AsyncStates.data(result.value);
       }
-      if (result.state === 'loading') return AsyncStates.loading(box.current);
       return AsyncStates.error(result.error, box.current);
     },
     (_get, set) => set(generation, (n) => n + 1),
