@@ -11,6 +11,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReduceMotion } from '@/core/animations/app_motion';
+import { wireAppSession } from '@/core/push/app_session_wiring';
+import { go } from '@/core/router/navigation';
 import { useAuthRedirect } from '@/core/router/auth_redirect';
 import { transitionOptions } from '@/core/router/transitions';
 import { appStore } from '@/core/state/app_store';
@@ -51,6 +53,18 @@ export default function HalvikApp() {
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
+
+  // After the first frame: push set-up, token registration and the presence heartbeat follow the session.
+  useEffect(() => {
+    let dispose: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      dispose = wireAppSession(store, go);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      dispose?.();
+    };
+  }, []);
 
   return (
     <Provider store={store}>

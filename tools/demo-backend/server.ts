@@ -7,10 +7,14 @@ import path from 'node:path';
 import { DemoContext } from './context';
 import { DemoRouter, handle } from './http';
 import { registerAuth } from './routes/auth';
+import { registerDevices } from './routes/devices';
+import { registerPresence } from './routes/presence';
 
 export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   const router = new DemoRouter();
   registerAuth(router, ctx);
+  registerDevices(router, ctx);
+  registerPresence(router, ctx);
   return router;
 }
 

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 
-import { authNotifierOf, type AuthNotifierOptions } from '@/features/auth/data/auth_providers';
+import { beforeSignOut } from '@/core/push/app_session_wiring';
+import { authNotifierOf } from '@/features/auth/data/auth_providers';
 import type { Store } from './async_provider';
 
 let store: Store | undefined;
@@ -9,10 +10,11 @@ let store: Store | undefined;
  * The application's one store (the root scope). Created on first use, when the session restore starts:
  * the router shows "/splash" until it has read the stored token.
  */
-export function appStore(options: AuthNotifierOptions = {}): Store {
+export function appStore(): Store {
   if (!store) {
     store = createStore();
-    void authNotifierOf(store, options).build();
+    // Sign-out withdraws the device's push registration first.
+    void authNotifierOf(store, { beforeSignOut }).build();
   }
   return store;
 }

@@ -1,0 +1,84 @@
+import type { ApiClientOptions } from '@/core/api/api_client';
+import type { Store } from '@/core/state/async_provider';
+import { authProvider, currentSessionProvider } from '@/features/auth/data/auth_providers';
+import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
+import { DeviceRepository } from './device_repository';
+import { PushService } from './push_service';
+
+/** The only platform this app registers devices for. */
+export const DEVICE_PLATFORM = 'ANDROID';
+
+export interface AppSessionOverrides {
+  push?: PushService;
+  devices?: DeviceRepository;
+  /** Where device and presence calls go (tests). */
+  client?: ApiClientOptions;
+}
+
+interface PushRoute {
+  onTap: (location: string) => void;
+  onToken: (token: string) => Promise<void>;
+}
+
+// Push is set up once per process, but the root component may be mounted again (fast refresh,
+// strict mode): its callbacks always reach the latest wiring through this table.
+const pushRoutes = new WeakMap<PushService, PushRoute>();
+
+/**
+ * Push and presence for the running app, started once after the root component's first frame:
+ * push set-up (taps go to [navigate]), the token registered whenever a session exists, and the
+ * heartbeat running while signed in. Returns the function that undoes it.
+ */
+export function wireAppSession(
+  store: Store,
+  navigate: (location: string) => void,
+  overrides: AppSessionOverrides = {},
+): () => void {
+  const push = overrides.push ?? PushService.instance;
+  const devices = overrides.devices ?? new DeviceRepository(overrides.client);
+  const heartbeat = store.set(presenceHeartbeatProvider, overrides.client);
+  const session = () => store.get(currentSessionProvider);
+
+  const route: PushRoute = {
+    onTap: navigate,
+    onToken: async (token) => {
+      const current = session();
+      if (current) await devices.register(token, DEVICE_PLATFORM, current.token);
+    },
+  };
+  pushRoutes.set(push, route);
+  // Not waited for: tokens and taps may arrive before or after the session is restored.
+  void push.initialize(
+    (location) => pushRoutes.get(push)?.onTap(location),
+    async (token) => pushRoutes.get(push)?.onToken(token),
+  );
+  if (session()) heartbeat.start();
+
+  const unsubscribe = store.sub(authProvider, () => {
+    const current = session();
+    // A token that arrived before the session was restored is registered here.
+    const pushToken = push.token;
+    if (current && pushToken) void devices.register(pushToken, DEVICE_PLATFORM, current.token);
+    if (current) heartbeat.start();
+    else heartbeat.stop();
+  });
+
+  return () => {
+    unsubscribe();
+    heartbeat.stop();
+    if (pushRoutes.get(push) === route) pushRoutes.delete(push);
+  };
+}
+
+/** The step that sign-out runs before its backend call: withdraws this device's push token. */
+export function beforeSignOutWith(push: PushService, devices: DeviceRepository) {
+  return async (sessionToken: string): Promise<void> => {
+    const pushToken = push.token;
+    if (pushToken) await devices.unregister(pushToken, sessionToken);
+  };
+}
+
+/** For `AuthNotifier`'s `beforeSignOut` option; never fails. */
+export function beforeSignOut(sessionToken: string): Promise<void> {
+  return beforeSignOutWith(PushService.instance, new DeviceRepository())(sessionToken);
+}
