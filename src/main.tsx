@@ -2,7 +2,7 @@ import { setDefaultOptions } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { useFonts } from 'expo-font';
 import { SplashScreen } from 'expo-router';
-import { JSStack } from 'expo-router/js-stack';
+import JSStack from 'expo-router/js-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'jotai';
 import { useEffect } from 'react';

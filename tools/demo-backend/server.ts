@@ -7,14 +7,22 @@ import path from 'node:path';
 import { DemoContext } from './context';
 import { DemoRouter, handle } from './http';
 import { registerAuth } from './routes/auth';
+import { registerExperiences } from './routes/experiences';
+import { registerProfile } from './routes/profile';
 import { registerDevices } from './routes/devices';
+import { registerMembers } from './routes/members';
+import { registerNotifications } from './routes/notifications';
 import { registerPresence } from './routes/presence';
 
 export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   const router = new DemoRouter();
   registerAuth(router, ctx);
+  registerExperiences(router, ctx);
+  registerProfile(router, ctx);
   registerDevices(router, ctx);
   registerPresence(router, ctx);
+  registerMembers(router, ctx);
+  registerNotifications(router, ctx);
   return router;
 }
 

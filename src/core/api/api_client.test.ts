@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ApiClient, ApiException, ApiFailures } from './api_client';
-import { pathSegment, queryString } from './path';
+import { InvalidPathSegment, pathSegment, queryString } from './path';
 import { startTestServer, type TestServer } from '@/test/loopback_server';
 
 let server: TestServer;
@@ -187,11 +187,14 @@ describe('path helpers', () => {
     ['brunch-anfa', 'brunch-anfa'],
     ['a/b', 'a%2Fb'],
     ['../admin', '..%2Fadmin'],
-    ['..', '%2E%2E'],
     ['x?y=1#z', 'x%3Fy%3D1%23z'],
     ['café', 'caf%C3%A9'],
   ])('pathSegment(%s) = %s', (input, expected) => {
     expect(pathSegment(input)).toBe(expected);
+  });
+
+  it.each(['', '.', '..'])('refuses %j, which cannot name one resource', (segment) => {
+    expect(() => pathSegment(segment)).toThrow(InvalidPathSegment);
   });
 
   it('builds query strings from defined values only', () => {

@@ -4,9 +4,17 @@
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  // "." and ".." are kept literally by encodeURIComponent and would be resolved away as dot segments.
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  // URL parsers resolve ".", ".." (and their %2E forms) as dot segments, and "" would collapse into
+  // "//": none of them can name one resource, so the call is refused before it is sent.
+  if (text === '' || text === '.' || text === '..') throw new InvalidPathSegment(text);
   return encodeURIComponent(text);
+}
+
+export class InvalidPathSegment extends Error {
+  constructor(segment: string) {
+    super(`Identifiant invalide : « ${segment} »`);
+    this.name = 'InvalidPathSegment';
+  }
 }
 
 /** Builds a query string from defined values, each key and value encoded ("" when nothing is left). */

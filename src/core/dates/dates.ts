@@ -1,4 +1,8 @@
 // One place for every date rule: instants from ISO-8601 texts, calendar days, texts sent to the backend.
+// Every instant is shown in the device's own zone: a text with "Z" or "+01:00" is converted, never shown
+// with its UTC clock fields.
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale/fr';
 
 const ISO_INSTANT =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -42,3 +46,65 @@ export function parseInstant(text: string): Date | undefined {
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(2000 + (year % 400), month, 0)).getUTCDate();
 }
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const CLOCK = /^(\d{2}):(\d{2})$/;
+
+/** Lenient form of parseInstant: [fallback] when the text is absent or does not parse. */
+export function parseInstantOr(text: string | undefined, fallback: Date): Date {
+  return (text === undefined ? undefined : parseInstant(text)) ?? fallback;
+}
+
+/** A "yyyy-MM-dd" text as local midnight of that calendar day (never UTC midnight); undefined otherwise. */
+export function parseDay(text: string): Date | undefined {
+  const m = DAY.exec(text.trim());
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  return new Date(year, month - 1, day);
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day of [date] as "yyyy-MM-dd" (what the backend expects for a day). */
+export function formatDay(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The local clock time of [date] as "HH:mm", 24-hour (what the backend expects for a time). */
+export function formatClock(date: Date): string {
+  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+/** Minutes since midnight of an "HH:mm" text, undefined when it is no valid clock time. */
+export function parseClock(text: string): number | undefined {
+  const m = CLOCK.exec(text.trim());
+  if (!m) return undefined;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour > 23 || minute > 59 ? undefined : hour * 60 + minute;
+}
+
+/** [date] in the device's zone with an explicit date-fns pattern and French names ("EEE d MMM" → "sam. 14 juin"). */
+export function formatFr(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: fr });
+}
+
+/**
+ * The time of day as the application's locale (US English) writes it: "7:05 PM", or "19:05" when the
+ * device asks for a 24-hour clock.
+ */
+export function formatTimeOfDay(date: Date, use24HourClock = false): string {
+  if (use24HourClock) return formatClock(date);
+  const hour = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  return `${hour}:${pad2(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Whole units from [from] to [to], truncated toward zero (negative when [to] is earlier). */
+export const elapsed = {
+  minutes: (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / 60_000),
+  hours: (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / 3_600_000),
+  days: (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / 86_400_000),
+};

@@ -141,6 +141,11 @@ export class JsonReader {
     if (!date) throw new JsonFormatError(`${this.where(key)} : date invalide « ${text} »`);
     return date;
   }
+  /** An optional ISO-8601 instant read leniently: another type still fails, a text that does not parse gives undefined. */
+  optDateLenient(key: string): Date | undefined {
+    const text = this.optString(key);
+    return text === undefined ? undefined : parseInstant(text);
+  }
 }
 
 /** Element mappers for lists. */

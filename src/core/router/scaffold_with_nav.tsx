@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { JSStack } from 'expo-router/js-stack';
+import JSStack from 'expo-router/js-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useReduceMotion } from '@/core/animations/app_motion';

@@ -1,0 +1,85 @@
+/**
+ * @jest-environment node
+ */
+import { createStore } from 'jotai';
+
+import { JsonFormatError } from '@/core/json/json_reader';
+import { AsyncStates } from '@/core/state/async_provider';
+import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { startTestServer, type TestServer } from '@/test/loopback_server';
+
+import { CreateRepository, createRepositoryProvider, type CreateExperienceInput } from './create_repository';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+// Given in an order other than the wire order, to show that the body has its own.
+const input: CreateExperienceInput = {
+  publish: true,
+  visibility: 'PUBLIC',
+  title: 'Café à Gauthier',
+  type: 'TABLE',
+  citySlug: 'casablanca',
+  neighborhood: 'Gauthier',
+  locationName: 'Gauthier',
+  address: 'Gauthier',
+  date: '2025-06-14',
+  startTime: '09:05',
+  duration: 90,
+  maxParticipants: 6,
+  price: 0,
+  categorySlug: 'cafe',
+  vibe: 'social premium',
+  languages: ['FR'],
+  description: "Sortie créée depuis l'app Halvik.",
+  rules: 'Respect mutuel et ponctualité.',
+};
+
+const repository = () => new CreateRepository('tok', { baseUrl: server.url });
+
+describe('create', () => {
+  it('posts the nineteen keys in order, with an empty image', async () => {
+    server.setHandler(() => ({ status: 201, body: { id: 'x', slug: 'cafe-a-gauthier', status: 'OPEN', type: 'TABLE' } }));
+    const created = await repository().create(input);
+    expect(created.slug).toBe('cafe-a-gauthier');
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'POST', url: '/api/experiences' });
+    expect(request.headers.authorization).toBe('Bearer tok');
+    expect(request.body).toBe(
+      '{"title":"Café à Gauthier","type":"TABLE","citySlug":"casablanca","neighborhood":"Gauthier",' +
+        '"locationName":"Gauthier","address":"Gauthier","date":"2025-06-14","startTime":"09:05","duration":90,' +
+        '"maxParticipants":6,"price":0,"categorySlug":"cafe","vibe":"social premium","languages":["FR"],' +
+        '"description":"Sortie créée depuis l\'app Halvik.","rules":"Respect mutuel et ponctualité.",' +
+        '"visibility":"PUBLIC","image":"","publish":true}',
+    );
+  });
+
+  it.each<[string, object, string | null]>([
+    ['id and slug alone', { id: 'x', slug: 'y' }, 'y'],
+    ['null status and type', { id: 'x', slug: 'y', status: null, type: null }, 'y'],
+    ['the outing wrapped in "data"', { data: { id: 'x', slug: 'y' } }, null],
+    ['no id', { slug: 'y' }, null],
+    ['a numeric slug', { id: 'x', slug: 7 }, null],
+    ['a status that is no text', { id: 'x', slug: 'y', status: 1 }, null],
+  ])('reads an answer with %s', async (_name, body, slug) => {
+    server.setHandler(() => ({ body }));
+    const result = repository().create(input);
+    if (slug === null) await expect(result).rejects.toThrow(JsonFormatError);
+    else await expect(result).resolves.toMatchObject({ slug });
+  });
+
+  it('is rebuilt with the token of each session', () => {
+    const store = createStore();
+    store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession('tok-1', 'u', 'S')));
+    expect(store.get(createRepositoryProvider).token).toBe('tok-1');
+    store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
+    expect(store.get(createRepositoryProvider).token).toBeUndefined();
+  });
+});

@@ -1,0 +1,82 @@
+import { atom } from 'jotai';
+
+import { ApiClient, type ApiClientOptions, type JsonObject } from '@/core/api/api_client';
+import { JsonReader } from '@/core/json/json_reader';
+import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+
+/** What every creation form gives; days are "yyyy-MM-dd" and times "HH:mm" (see formatDay/formatClock). */
+export interface CreateExperienceInput {
+  title: string;
+  /** "TABLE" or "EVENT". */
+  type: string;
+  citySlug: string;
+  neighborhood: string;
+  locationName: string;
+  address: string;
+  date: string;
+  startTime: string;
+  /** Minutes. */
+  duration: number;
+  maxParticipants: number;
+  price: number;
+  categorySlug: string;
+  vibe: string;
+  languages: readonly string[];
+  description: string;
+  rules: string;
+  visibility: string;
+  publish: boolean;
+}
+
+/** The answer to a creation: the new outing's slug. */
+export class CreatedExperience {
+  private constructor(readonly slug: string) {
+    Object.freeze(this);
+  }
+
+  /** Read at the top level of the answer, not under "data". */
+  static fromJson(json: JsonObject): CreatedExperience {
+    const r = new JsonReader(json, '$');
+    r.string('id');
+    const slug = r.string('slug');
+    r.optString('status');
+    r.optString('type');
+    return new CreatedExperience(slug);
+  }
+}
+
+export class CreateRepository {
+  constructor(
+    readonly token?: string,
+    private readonly clientOptions?: ApiClientOptions,
+  ) {}
+
+  async create(input: CreateExperienceInput): Promise<CreatedExperience> {
+    // The key order is part of the contract.
+    const body: JsonObject = {
+      title: input.title,
+      type: input.type,
+      citySlug: input.citySlug,
+      neighborhood: input.neighborhood,
+      locationName: input.locationName,
+      address: input.address,
+      date: input.date,
+      startTime: input.startTime,
+      duration: input.duration,
+      maxParticipants: input.maxParticipants,
+      price: input.price,
+      categorySlug: input.categorySlug,
+      vibe: input.vibe,
+      languages: [...input.languages],
+      description: input.description,
+      rules: input.rules,
+      visibility: input.visibility,
+      image: '',
+      publish: input.publish,
+    };
+    const answer = await new ApiClient(this.token, this.clientOptions).post('/api/experiences', body);
+    return CreatedExperience.fromJson(answer);
+  }
+}
+
+export const createRepositoryProvider = atom((get) => new CreateRepository(get(sessionTokenProvider)));

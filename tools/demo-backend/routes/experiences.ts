@@ -1,0 +1,162 @@
+import type { DemoContext } from '../context';
+import { asStrings } from '../context';
+import { fail, json, type DemoRouter, type DemoRequest, type Json } from '../http';
+import { addMinutes, buildSeedExperiences, casablancaInstant, experienceJson, type DemoExperience } from '../seed/experiences';
+
+const CITY_NAMES: Record<string, string> = {
+  casablanca: 'Casablanca',
+  marrakech: 'Marrakech',
+  rabat: 'Rabat',
+  tanger: 'Tanger',
+  agadir: 'Agadir',
+};
+
+interface OutingsState {
+  outings: DemoExperience[];
+  /** Account ids per slug, in order of arrival. */
+  waitlists: Map<string, string[]>;
+  created: number;
+}
+
+const states = new WeakMap<DemoContext, OutingsState>();
+
+/** The live outings of a demo server (seed plus creations), for other routes that need them. */
+export function outingsOf(ctx: DemoContext): DemoExperience[] {
+  let state = states.get(ctx);
+  if (!state) {
+    state = { outings: buildSeedExperiences(), waitlists: new Map(), created: 0 };
+    states.set(ctx, state);
+  }
+  return state.outings;
+}
+
+function stateOf(ctx: DemoContext): OutingsState {
+  outingsOf(ctx);
+  return states.get(ctx)!;
+}
+
+function slugify(title: string): string {
+  return (
+    title
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 48) || 'sortie'
+  );
+}
+
+const text = (value: Json | undefined) => (typeof value === 'string' ? value.trim() : '');
+const integer = (value: Json | undefined) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+
+function create(ctx: DemoContext, req: DemoRequest) {
+  const account = ctx.accountOf(req);
+  if (!account) return fail(401, 'Connecte-toi pour créer une sortie.');
+  const b = req.body;
+  const title = text(b.title);
+  const type = b.type === 'EVENT' ? 'EVENT' : b.type === 'TABLE' ? 'TABLE' : undefined;
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(b.date));
+  const startTime = text(b.startTime);
+  const duration = integer(b.duration);
+  const max = integer(b.maxParticipants);
+  const price = integer(b.price) ?? 0;
+  if (!title || !type || !day || !/^([01]\d|2[0-3]):[0-5]\d$/.test(startTime) || !duration || duration <= 0) {
+    return fail(422, 'Informations incomplètes.');
+  }
+  if (max === undefined || max < 2 || max > 50) return fail(422, 'Le nombre de places doit être entre 2 et 50.');
+
+  const state = stateOf(ctx);
+  state.created += 1;
+  let slug = slugify(title);
+  if (state.outings.some((o) => o.slug === slug)) slug = `${slug}-${state.created}`;
+  const publish = b.publish !== false;
+  const outing: DemoExperience = {
+    id: `exp_new_${state.created}`,
+    title,
+    slug,
+    description: text(b.description),
+    category: text(b.categorySlug) || 'chill',
+    neighborhood: text(b.neighborhood),
+    city: CITY_NAMES[text(b.citySlug)] ?? 'Casablanca',
+    date: casablancaInstant({ y: Number(day[1]), m: Number(day[2]), d: Number(day[3]) }, startTime),
+    maxParticipants: max,
+    spotsLeft: max,
+    currentParticipants: 0,
+    hostId: account.id,
+    hostName: account.firstName,
+    hostAvatarUrl: account.avatarUrl ?? '',
+    coverImageUrl: null,
+    price,
+    status: publish ? 'OPEN' : 'DRAFT',
+    type,
+    vibe: text(b.vibe),
+    intentions: [],
+    tags: [],
+    language: asStrings(b.languages).join('/') || 'FR',
+    startTime,
+    endTime: addMinutes(startTime, duration),
+    locationName: text(b.locationName),
+    address: text(b.address),
+    safetyNote: '',
+    rules: text(b.rules),
+    verificationRequired: false,
+    isOfficial: false,
+    womenOnly: false,
+    previewParticipants: [],
+    hostBio: account.bio,
+    hostRating: 5,
+    hostReviewCount: 0,
+    hostVerified: account.verified,
+    hostType: 'LOCAL',
+    visibility: text(b.visibility) || 'PUBLIC',
+  };
+  state.outings.push(outing);
+  state.outings.sort((a, c) => Date.parse(a.date) - Date.parse(c.date));
+  return json({ id: outing.id, slug: outing.slug, status: outing.status, type: outing.type }, 201);
+}
+
+export function registerExperiences(router: DemoRouter, ctx: DemoContext): void {
+  router.get('/api/experiences', (req) => {
+    const category = req.query.get('category')?.trim().toLowerCase();
+    const list = outingsOf(ctx).filter(
+      (o) => o.status !== 'DRAFT' && o.visibility !== 'PRIVATE' && (!category || o.category === category),
+    );
+    return json({ data: list.map(experienceJson) });
+  });
+
+  router.get('/api/experiences/:slug', (req) => {
+    const outing = outingsOf(ctx).find((o) => o.slug === req.params.slug);
+    return outing ? json({ data: experienceJson(outing) }) : fail(404, 'Sortie introuvable.');
+  });
+
+  router.post('/api/experiences', (req) => create(ctx, req));
+
+  router.post('/api/experiences/:slug/waitlist', (req) => {
+    const account = ctx.accountOf(req);
+    if (!account) return fail(401, 'Connecte-toi pour rejoindre la liste d’attente.');
+    const outing = outingsOf(ctx).find((o) => o.slug === req.params.slug);
+    if (!outing) return fail(404, 'Sortie introuvable.');
+    if (outing.spotsLeft > 0 && outing.status === 'OPEN') {
+      return fail(409, 'Il reste des places : envoie plutôt une demande.');
+    }
+    const waitlists = stateOf(ctx).waitlists;
+    const list = waitlists.get(outing.slug) ?? [];
+    if (!list.includes(account.id)) list.push(account.id);
+    waitlists.set(outing.slug, list);
+    return json({ position: list.indexOf(account.id) + 1 });
+  });
+
+  router.delete('/api/experiences/:slug/waitlist', (req) => {
+    const account = ctx.accountOf(req);
+    if (!account) return fail(401, 'Connecte-toi pour quitter la liste d’attente.');
+    const outing = outingsOf(ctx).find((o) => o.slug === req.params.slug);
+    if (!outing) return fail(404, 'Sortie introuvable.');
+    const waitlists = stateOf(ctx).waitlists;
+    waitlists.set(
+      outing.slug,
+      (waitlists.get(outing.slug) ?? []).filter((id) => id !== account.id),
+    );
+    return json({ ok: true });
+  });
+}
