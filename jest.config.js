@@ -8,7 +8,7 @@ module.exports = {
   ...expoPreset,
   setupFiles: ['<rootDir>/src/test/keep_fetch.js', ...(expoPreset.setupFiles ?? [])],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/kit_setup.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|jotai|jotai-family|date-fns|@iconify-json))',
     '/node_modules/react-native-reanimated/plugin/',

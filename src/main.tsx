@@ -1,7 +1,7 @@
 import { setDefaultOptions } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { useFonts } from 'expo-font';
-import { SplashScreen } from 'expo-router';
+import { SplashScreen, ThemeProvider } from 'expo-router';
 import JSStack from 'expo-router/js-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'jotai';
@@ -10,18 +10,20 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useReduceMotion } from '@/core/animations/app_motion';
+import { AppMotion, useReduceMotion } from '@/core/animations/app_motion';
 import { wireAppSession } from '@/core/push/app_session_wiring';
 import { go } from '@/core/router/navigation';
 import { useAuthRedirect } from '@/core/router/auth_redirect';
 import { transitionOptions } from '@/core/router/transitions';
 import { appStore } from '@/core/state/app_store';
+import { appNavigationTheme } from '@/core/theme/app_theme';
 import { appFonts } from '@/core/theme/fonts';
 import { OverlayHost } from '@/shared/components/overlay_host';
 
 // Dates on screen use French patterns.
 setDefaultOptions({ locale: fr });
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+AppMotion.init();
 
 const store = appStore();
 
@@ -71,7 +73,7 @@ export default function HalvikApp() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <StatusBar style="dark" />
-          {ready ? <RootNavigator /> : null}
+          <ThemeProvider value={appNavigationTheme}>{ready ? <RootNavigator /> : null}</ThemeProvider>
           <OverlayHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

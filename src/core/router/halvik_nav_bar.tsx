@@ -63,7 +63,10 @@ function NavTab({ spec, lit }: { spec: TabSpec; lit: boolean }) {
     >
       <View style={styles.iconBox}>
         <Animated.View style={[styles.pill, { opacity: pill, transform: [{ scale: pill.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }] }]} />
-        <AppIcon name={lit ? spec.litIcon : spec.icon} size={23} color={lit ? VIOLET : GREY} />
+        {/* Wrapped so the web renderer paints the icon above the positioned pill. */}
+        <View>
+          <AppIcon name={lit ? spec.litIcon : spec.icon} size={23} color={lit ? VIOLET : GREY} />
+        </View>
       </View>
       <Text style={[styles.label, { color: lit ? VIOLET : GREY, fontFamily: font(lit ? 900 : 700) }]} numberOfLines={1}>
         {spec.label}

@@ -1,9 +1,11 @@
 import { usePathname } from 'expo-router';
 import JSStack from 'expo-router/js-stack';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReduceMotion } from '@/core/animations/app_motion';
-import { HalvikNavBar } from './halvik_nav_bar';
+import { useOverlayBottomOffset } from '@/shared/components/overlay_host';
+import { HalvikNavBar, navBarClearance } from './halvik_nav_bar';
 import { litTabIndex } from './redirect';
 import { transitionOptions } from './transitions';
 
@@ -11,6 +13,8 @@ import { transitionOptions } from './transitions';
 export default function ScaffoldWithNav() {
   const pathname = usePathname();
   const reduceMotion = useReduceMotion();
+  // Toasts and snack bars float above the bar.
+  useOverlayBottomOffset(navBarClearance(useSafeAreaInsets().bottom));
   return (
     <View style={styles.root}>
       <JSStack screenOptions={{ headerShown: false, cardStyle: styles.card }}>

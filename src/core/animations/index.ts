@@ -1,0 +1,3 @@
+export { AppMotion, useReduceMotion } from './app_motion';
+export { FadeSlideIn, type FadeSlideInProps } from './fade_slide_in';
+export { SuccessCheck, type SuccessCheckProps } from './success_check';

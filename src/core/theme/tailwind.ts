@@ -1,0 +1,24 @@
+import { argb, type Color } from './colors';
+
+const classes: Readonly<Record<string, number>> = {
+  'bg-violet-500': 0xff8b5cf6,
+  'bg-blue-500': 0xff3b82f6,
+  'bg-emerald-500': 0xff10b981,
+  'bg-amber-500': 0xfff59e0b,
+  'bg-rose-500': 0xfff43f5e,
+  'bg-pink-500': 0xffec4899,
+  'bg-cyan-500': 0xff06b6d4,
+  'bg-teal-600': 0xff0d9488,
+  'bg-indigo-500': 0xff6366f1,
+  'bg-orange-500': 0xfff97316,
+  'bg-lime-500': 0xff84cc16,
+  'bg-sky-500': 0xff0ea5e9,
+};
+
+const fallback = 0xff8b5cf6;
+
+/** The colour of a backend colour class (exact, case-sensitive match); violet for anything else. */
+export function tailwindToColor(name?: string | null): Color {
+  const value = name != null && Object.prototype.hasOwnProperty.call(classes, name) ? classes[name] : fallback;
+  return argb(value);
+}

@@ -1,0 +1,81 @@
+import * as Haptics from 'expo-haptics';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+const timing = { duration: 150, easing: Easing.out(Easing.cubic) };
+
+/** A light haptic tap; platforms without haptics stay silent. */
+export function lightHaptic(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+}
+
+export interface PressableScaleProps {
+  children?: ReactNode;
+  /** Absent: the child ignores the pointer and taps. */
+  onTap?: () => void;
+  pressedScale?: number;
+  haptic?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  accessibilityHint?: string;
+  testID?: string;
+  hitSlop?: number;
+}
+
+/** The press effect of every tappable kit view: shrinks while held, light haptic, then the tap. */
+export function PressableScale({
+  children,
+  onTap,
+  pressedScale = 0.96,
+  haptic = true,
+  style,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  accessibilityState,
+  accessibilityHint,
+  testID,
+  hitSlop,
+}: PressableScaleProps) {
+  const scale = useSharedValue(1);
+  const enabled = onTap !== undefined;
+
+  const onPressIn = useCallback(() => {
+    scale.set(withTiming(pressedScale, timing));
+  }, [scale, pressedScale]);
+  const onPressOut = useCallback(() => {
+    scale.set(withTiming(1, timing));
+  }, [scale]);
+  const onPress = useCallback(() => {
+    if (!onTap) return;
+    if (haptic) lightHaptic();
+    onTap();
+  }, [onTap, haptic]);
+
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+
+  return (
+    <AnimatedPressable
+      onPress={enabled ? onPress : undefined}
+      onPressIn={enabled ? onPressIn : undefined}
+      onPressOut={enabled ? onPressOut : undefined}
+      disabled={!enabled}
+      style={[style, animated]}
+      accessibilityRole={enabled ? accessibilityRole : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={enabled ? accessibilityState : { ...accessibilityState, disabled: true }}
+      // The web renderer reads only the aria-* forms of the state.
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
+      aria-disabled={!enabled || undefined}
+      testID={testID}
+      hitSlop={hitSlop}
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}
