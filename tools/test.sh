@@ -16,7 +16,8 @@ npx jest --ci
 
 step 'Android bundle'
 rm -rf dist-android
-CI=1 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android >/tmp/halvik-android-export.log 2>&1 \
+# --clear: the bundler cache does not key on EXPO_PUBLIC_* values, which are inlined.
+CI=1 EXPO_OFFLINE=1 npx expo export --clear --platform android --output-dir dist-android >/tmp/halvik-android-export.log 2>&1 \
   || { tail -50 /tmp/halvik-android-export.log; exit 1; }
 echo "Android bundle built (dist-android)."
 

@@ -1,0 +1,180 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { TileMap } from './tile_map';
+import { TileMapController } from './tile_map_controller';
+import type { TileMapEngineOptions, TileMapMarker, TileMapProps } from './tile_map_types';
+
+type WebViewProps = {
+  source: { html: string };
+  userAgent?: string;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+  onRenderProcessGone: () => void;
+};
+
+// A stand-in WebView: it keeps its props and runs injected scripts against a fake page that
+// records the calls, the way the real page's `window.halvikTileMap` receives them.
+const mockPageCalls: { method: string; args: unknown[] }[] = [];
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const record = (method: string) => (...args: unknown[]) => mockPageCalls.push({ method, args });
+  const page = { halvikTileMap: { moveTo: record('moveTo'), jumpTo: record('jumpTo'), setMarkers: record('setMarkers') } };
+  const WebView = React.forwardRef(function FakeWebView(props: object, ref) {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => new Function('window', script)(page),
+    }));
+    return React.createElement(View, { ...props, testID: 'fake-webview' });
+  });
+  return { WebView };
+});
+
+const CASA = { lat: 33.5731, lng: -7.5898 };
+const ANFA = { lat: 33.59, lng: -7.66 };
+const TILES = {
+  primaryUrlTemplate: 'https://p.example.org/rastertiles/voyager/{z}/{x}/{y}@2x.png',
+  fallbackUrlTemplate: 'https://f.example.org/{z}/{x}/{y}.png',
+  userAgent: 'Leaflet (ma.halvik.app)',
+};
+const MARKERS: TileMapMarker[] = [{ id: 'slug-1', point: CASA, width: 52, height: 60, html: '<b>1</b>' }];
+
+function webView(): WebViewProps {
+  return screen.getByTestId('fake-webview').props as WebViewProps;
+}
+
+/** The options the page was built with, read back from its boot script. */
+function pageOptions(): TileMapEngineOptions {
+  const match = /var options = (.*);\n/.exec(webView().source.html);
+  return JSON.parse(match?.[1] ?? 'null') as TileMapEngineOptions;
+}
+
+function post(data: object | string) {
+  act(() => webView().onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } }));
+}
+
+function mapProps(controller: TileMapController, overrides: Partial<TileMapProps> = {}): ComponentProps<typeof TileMap> {
+  return {
+    controller,
+    initialCenter: CASA,
+    initialZoom: 13.3,
+    minZoom: 10,
+    maxZoom: 18,
+    tileLayer: TILES,
+    markers: MARKERS,
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  mockPageCalls.length = 0;
+});
+
+describe('TileMap (Android WebView)', () => {
+  it('loads a page with the tile options, the initial camera and the configured user agent', () => {
+    render(<TileMap {...mapProps(new TileMapController(), { colorFilter: false, attribution: '© Test' })} />);
+    expect(webView().userAgent).toBe('Leaflet (ma.halvik.app)');
+    expect(pageOptions()).toEqual({
+      camera: { center: CASA, zoom: 13.3 },
+      minZoom: 10,
+      maxZoom: 18,
+      tileLayer: TILES,
+      colorFilter: false,
+      backgroundColor: '#FAF9F6',
+      attribution: '© Test',
+      markers: [],
+    });
+  });
+
+  it('relays ready, camera changes and marker taps, and only then takes camera moves', () => {
+    const controller = new TileMapController();
+    const onReady = jest.fn();
+    const onCameraChange = jest.fn();
+    const onMarkerTap = jest.fn();
+    render(<TileMap {...mapProps(controller, { onReady, onCameraChange, onMarkerTap })} />);
+
+    // The page's opening view, before ready, changes nothing.
+    post({ type: 'camera', center: CASA, zoom: 13.3 });
+    expect(onCameraChange).not.toHaveBeenCalled();
+    expect(controller.isReady).toBe(false);
+
+    post({ type: 'ready' });
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(controller.isReady).toBe(true);
+    expect(mockPageCalls).toEqual([{ method: 'setMarkers', args: [MARKERS] }]);
+
+    act(() => controller.moveTo(ANFA, 15));
+    expect(mockPageCalls.at(-1)).toEqual({ method: 'moveTo', args: [ANFA, 15] });
+
+    post({ type: 'camera', center: ANFA, zoom: 14.2 });
+    expect(onCameraChange).toHaveBeenLastCalledWith(ANFA, 14.2);
+    expect(controller.camera).toEqual({ center: ANFA, zoom: 14.2 });
+
+    post({ type: 'markerTap', id: 'slug-1' });
+    post('not json');
+    post({ type: 'markerTap', id: 7 });
+    expect(onMarkerTap.mock.calls).toEqual([['slug-1']]);
+
+    // A page that reloaded itself is brought up to date without announcing the map again.
+    mockPageCalls.length = 0;
+    post({ type: 'ready' });
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(mockPageCalls).toEqual([
+      { method: 'jumpTo', args: [ANFA, 14.2] },
+      { method: 'setMarkers', args: [MARKERS] },
+    ]);
+  });
+
+  it('brings a page that loaded behind the controller to the camera asked for meanwhile', () => {
+    const controller = new TileMapController();
+    render(<TileMap {...mapProps(controller)} />);
+    act(() => controller.moveTo(ANFA, 15));
+    expect(mockPageCalls).toEqual([]);
+    post({ type: 'camera', center: CASA, zoom: 13.3 });
+    post({ type: 'ready' });
+    expect(mockPageCalls).toContainEqual({ method: 'jumpTo', args: [ANFA, 15] });
+    expect(controller.camera).toEqual({ center: ANFA, zoom: 15 });
+  });
+
+  it('sends new markers in without reloading the page, and only when they changed', () => {
+    const controller = new TileMapController();
+    const view = render(<TileMap {...mapProps(controller)} />);
+    const source = webView().source;
+    post({ type: 'ready' });
+    mockPageCalls.length = 0;
+
+    view.rerender(<TileMap {...mapProps(controller, { onReady: () => undefined })} />);
+    expect(mockPageCalls).toEqual([]);
+
+    const next = [...MARKERS, { id: 'm_1', point: ANFA, width: 44, height: 44, html: '<i></i>', layer: 'people' as const }];
+    view.rerender(<TileMap {...mapProps(controller, { markers: next })} />);
+    expect(mockPageCalls).toEqual([{ method: 'setMarkers', args: [next] }]);
+    expect(webView().source).toBe(source);
+  });
+
+  it('keeps the camera across an unmount: the next map starts where the last one settled', () => {
+    const controller = new TileMapController();
+    const first = render(<TileMap {...mapProps(controller)} />);
+    post({ type: 'ready' });
+    post({ type: 'camera', center: ANFA, zoom: 16 });
+    first.unmount();
+    expect(controller.isReady).toBe(false);
+
+    // Built again (after the list mode) with a centre that has moved since: the camera stays.
+    render(<TileMap {...mapProps(controller, { initialCenter: { lat: 34, lng: -6.8 } })} />);
+    expect(pageOptions().camera).toEqual({ center: ANFA, zoom: 16 });
+  });
+
+  it('loads a fresh page when Android kills the renderer, and waits for it to be ready', () => {
+    const controller = new TileMapController();
+    render(<TileMap {...mapProps(controller)} />);
+    post({ type: 'ready' });
+    post({ type: 'camera', center: ANFA, zoom: 12 });
+    const before = webView().source;
+    act(() => webView().onRenderProcessGone());
+    expect(webView().source).not.toBe(before);
+    expect(controller.isReady).toBe(false);
+    expect(pageOptions().camera).toEqual({ center: ANFA, zoom: 12 });
+    post({ type: 'ready' });
+    expect(controller.isReady).toBe(true);
+  });
+});

@@ -1,0 +1,147 @@
+// Android: the Leaflet page inside a WebView. Events come back by postMessage; camera moves and
+// marker updates go in by injected calls, so the page is loaded once per set of map options.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { sameCamera } from './tile_map_controller';
+import { buildTileMapPage, jumpToScript, moveToScript, parseTileMapEvent, setMarkersScript } from './tile_map_page';
+import type { TileMapCamera, TileMapMarker, TileMapProps } from './tile_map_types';
+
+export const DEFAULT_MAP_BACKGROUND = '#FAF9F6';
+const ORIGINS = ['*'];
+
+interface PageState {
+  ready: boolean;
+  sentMarkers: readonly TileMapMarker[] | undefined;
+  detach: (() => void) | undefined;
+}
+
+export function TileMap(props: TileMapProps) {
+  const {
+    controller,
+    initialCenter,
+    initialZoom,
+    minZoom,
+    maxZoom,
+    tileLayer,
+    colorFilter = true,
+    backgroundColor = DEFAULT_MAP_BACKGROUND,
+    attribution,
+    markers,
+    style,
+    testID,
+  } = props;
+  const webView = useRef<WebView>(null);
+  const callbacks = useRef({ onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange });
+  const markersRef = useRef(markers);
+  const pageState = useRef<PageState>({ ready: false, sentMarkers: undefined, detach: undefined });
+  // Bumped when Android kills the page's renderer, to load a fresh page.
+  const [generation, setGeneration] = useState(0);
+  // Only the first map built for a controller starts here; later ones keep the controller's camera.
+  const [initialCamera] = useState<TileMapCamera>(() => ({ center: initialCenter, zoom: initialZoom }));
+
+  useEffect(() => {
+    callbacks.current = { onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange };
+  });
+
+  const page = useMemo(() => {
+    const camera = controller.beginCamera(initialCamera);
+    const html = buildTileMapPage({
+      camera,
+      minZoom,
+      maxZoom,
+      tileLayer,
+      colorFilter,
+      backgroundColor,
+      attribution,
+      // Markers follow by injection once the page is ready, so they never force a reload.
+      markers: [],
+    });
+    return { camera, source: { html }, generation };
+  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, backgroundColor, attribution, generation]);
+
+  const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
+
+  // A new page starts unready; the old one no longer takes camera moves.
+  useEffect(() => {
+    const state = pageState.current;
+    return () => {
+      state.detach?.();
+      state.detach = undefined;
+      state.ready = false;
+      state.sentMarkers = undefined;
+    };
+  }, [page]);
+
+  useEffect(() => {
+    markersRef.current = markers;
+    const state = pageState.current;
+    if (state.ready && state.sentMarkers !== markers) {
+      state.sentMarkers = markers;
+      inject(setMarkersScript(markers));
+    }
+  }, [markers, inject]);
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const message = parseTileMapEvent(event.nativeEvent.data);
+      if (!message) return;
+      const state = pageState.current;
+      switch (message.type) {
+        case 'ready': {
+          // The page starts from what it was built with: bring it up to date (again, should it
+          // ever reload itself). moveTo calls made while it loaded were only recorded.
+          const camera = controller.camera;
+          if (camera && !sameCamera(camera, page.camera)) inject(jumpToScript(camera));
+          state.sentMarkers = markersRef.current;
+          inject(setMarkersScript(markersRef.current));
+          if (state.ready) return;
+          state.ready = true;
+          state.detach = controller.attach({ moveTo: (point, zoom) => inject(moveToScript(point, zoom)) });
+          callbacks.current.onReady?.();
+          return;
+        }
+        case 'camera':
+          // Before ready this is only the page's opening view, which must not undo a recorded move.
+          if (!state.ready) return;
+          controller.recordCamera({ center: message.center, zoom: message.zoom });
+          callbacks.current.onCameraChange?.(message.center, message.zoom);
+          return;
+        case 'markerTap':
+          callbacks.current.onMarkerTap?.(message.id);
+          return;
+      }
+    },
+    [controller, page, inject],
+  );
+
+  const onRenderProcessGone = useCallback(() => setGeneration((g) => g + 1), []);
+
+  return (
+    <View style={[styles.fill, { backgroundColor }, style]} testID={testID}>
+      <WebView
+        key={page.generation}
+        ref={webView}
+        source={page.source}
+        originWhitelist={ORIGINS}
+        userAgent={tileLayer.userAgent}
+        onMessage={onMessage}
+        onRenderProcessGone={onRenderProcessGone}
+        javaScriptEnabled
+        domStorageEnabled={false}
+        scrollEnabled={false}
+        overScrollMode="never"
+        setSupportMultipleWindows={false}
+        setBuiltInZoomControls={false}
+        textZoom={100}
+        webviewDebuggingEnabled={__DEV__}
+        style={[styles.fill, { backgroundColor }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

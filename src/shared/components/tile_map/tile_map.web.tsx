@@ -1,0 +1,117 @@
+// Browser: the same Leaflet engine as the Android page, run directly in a div of ours.
+// (A browser sends its own User-Agent with image requests; pages cannot replace it.)
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { sameCamera } from './tile_map_controller';
+import { createTileMapEngine, type TileMapEngine } from './tile_map_engine';
+import { TILE_MAP_CSS } from './tile_map_style';
+import type { TileMapCamera, TileMapProps } from './tile_map_types';
+
+export const DEFAULT_MAP_BACKGROUND = '#FAF9F6';
+const STYLE_ID = 'halvik-tile-map-style';
+
+function ensureStyle(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const element = document.createElement('style');
+  element.id = STYLE_ID;
+  element.textContent = TILE_MAP_CSS;
+  document.head.appendChild(element);
+}
+
+export function TileMap(props: TileMapProps) {
+  const {
+    controller,
+    initialCenter,
+    initialZoom,
+    minZoom,
+    maxZoom,
+    tileLayer,
+    colorFilter = true,
+    backgroundColor = DEFAULT_MAP_BACKGROUND,
+    attribution,
+    markers,
+    style,
+    testID,
+  } = props;
+  const host = useRef<View>(null);
+  const engineRef = useRef<TileMapEngine | undefined>(undefined);
+  const callbacks = useRef({ onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange });
+  const markersRef = useRef(markers);
+  const [initialCamera] = useState<TileMapCamera>(() => ({ center: initialCenter, zoom: initialZoom }));
+
+  useEffect(() => {
+    callbacks.current = { onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange };
+  });
+
+  useEffect(() => {
+    // react-native-web renders a View as a div.
+    const parent = host.current as unknown as HTMLElement | null;
+    if (!parent) return;
+    ensureStyle();
+    const element = document.createElement('div');
+    element.style.position = 'absolute';
+    element.style.inset = '0';
+    parent.appendChild(element);
+    let ready = false;
+    let detach: (() => void) | undefined;
+    const startCamera = controller.beginCamera(initialCamera);
+    const engine = createTileMapEngine(
+      L,
+      element,
+      {
+        camera: startCamera,
+        minZoom,
+        maxZoom,
+        tileLayer,
+        colorFilter,
+        backgroundColor,
+        attribution,
+        markers: markersRef.current,
+      },
+      (event) => {
+        switch (event.type) {
+          case 'ready': {
+            ready = true;
+            // moveTo calls made before ready were only recorded.
+            const camera = controller.camera;
+            if (camera && !sameCamera(camera, startCamera)) engine.jumpTo(camera.center, camera.zoom);
+            detach = controller.attach({ moveTo: (point, zoom) => engine.moveTo(point, zoom) });
+            callbacks.current.onReady?.();
+            return;
+          }
+          case 'camera':
+            // Before ready this is only the opening view.
+            if (!ready) return;
+            controller.recordCamera({ center: event.center, zoom: event.zoom });
+            callbacks.current.onCameraChange?.(event.center, event.zoom);
+            return;
+          case 'markerTap':
+            callbacks.current.onMarkerTap?.(event.id);
+            return;
+        }
+      },
+    );
+    engineRef.current = engine;
+    return () => {
+      detach?.();
+      engineRef.current = undefined;
+      engine.destroy();
+      element.remove();
+    };
+  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, backgroundColor, attribution]);
+
+  useEffect(() => {
+    if (markersRef.current === markers) return;
+    markersRef.current = markers;
+    engineRef.current?.setMarkers(markers);
+  }, [markers]);
+
+  return <View ref={host} style={[styles.fill, { backgroundColor }, style]} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});
