@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/onboarding');
+export { default } from '@/features/onboarding/presentation/screens/onboarding_screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/signup');
+export { default } from '@/features/auth/presentation/screens/signup_screen';

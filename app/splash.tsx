@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/splash');
+export { default } from '@/features/splash/presentation/screens/splash_screen';

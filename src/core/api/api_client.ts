@@ -154,7 +154,8 @@ export class ApiClient {
   }
 
   private get fetchFn(): typeof fetch {
-    return this.options.fetchFn ?? fetch;
+    // Called through a wrapper: the browser's fetch throws when invoked with another `this`.
+    return this.options.fetchFn ?? ((input, init) => fetch(input, init));
   }
 
   private url(path: string): string {

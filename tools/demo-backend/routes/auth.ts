@@ -13,7 +13,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     bio: 'Brunchs à Anfa, balades sur la corniche et jeux de société.',
     intentions: ['amis', 'decouvrir'],
     vibes: ['calme', 'curieux'],
-    languages: ['fr', 'ar', 'en'],
+    languages: ['FR', 'AR', 'EN'],
     availability: ['soir', 'weekend'],
     avatarUrl: null,
     verified: true,
@@ -29,7 +29,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     bio: 'Afterworks à Maârif et football le dimanche.',
     intentions: ['amis', 'networking'],
     vibes: ['festif'],
-    languages: ['fr', 'ar'],
+    languages: ['FR', 'AR'],
     availability: ['soir'],
     avatarUrl: null,
     verified: false,
@@ -64,13 +64,13 @@ export function registerAuth(router: DemoRouter, ctx: DemoContext): void {
     return json({ ok: true });
   });
 
-  // Sign-up.
+  // Sign-up: the wizard asks for at least 6 characters, so the demo accepts the same.
   router.post('/api/profile', (req) => {
     const b = req.body;
     const email = typeof b.email === 'string' ? b.email.trim() : '';
     const firstName = typeof b.firstName === 'string' ? b.firstName.trim() : '';
     const password = typeof b.password === 'string' ? b.password : '';
-    if (!email.includes('@') || firstName === '' || password.length < 8) {
+    if (!email.includes('@') || firstName === '' || password.length < 6) {
       return fail(422, 'Informations incomplètes.');
     }
     if (ctx.findByEmail(email)) return fail(422, 'Un compte existe déjà avec cet e-mail.');

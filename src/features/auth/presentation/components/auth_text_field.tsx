@@ -1,0 +1,114 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { font } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
+
+export interface AuthTextFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  icon: AppIconName;
+  /** The border colour while focused (violet on the login page, orange in the wizard). */
+  focusColor: string;
+  error?: string;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Drawn at the end of the field (the eye button). */
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+/** The filled white field of the sign-in pages: icon in front, label that rises once there is text or focus. */
+export function AuthTextField({
+  label,
+  value,
+  onChangeText,
+  icon,
+  focusColor,
+  error,
+  secure = false,
+  keyboardType,
+  autoCapitalize = 'none',
+  autoComplete,
+  trailing,
+  testID,
+}: AuthTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const raised = focused || value.length > 0;
+  const border = error
+    ? { borderWidth: focused ? 2 : 1, borderColor: palette.red }
+    : focused
+      ? { borderWidth: 2, borderColor: focusColor }
+      : { borderWidth: 1, borderColor: palette.hairline };
+  return (
+    <View>
+      {/* The inner padding shrinks as the border grows, so the text never moves. */}
+      <View style={[styles.box, border, { paddingHorizontal: 13 - border.borderWidth }]}>
+        <AppIcon name={icon} size={22} color={error ? palette.red : palette.muted} />
+        <View style={styles.middle}>
+          {raised ? <Text style={[styles.smallLabel, error ? styles.errorColor : null]}>{label}</Text> : null}
+          <TextInput
+            value={value}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={raised ? undefined : label}
+            placeholderTextColor={palette.muted}
+            secureTextEntry={secure}
+            keyboardType={keyboardType}
+            autoCapitalize={autoCapitalize}
+            autoComplete={autoComplete}
+            autoCorrect={false}
+            accessibilityLabel={label}
+            style={styles.input}
+            testID={testID}
+          />
+        </View>
+        {trailing}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** The eye behind a password field: an open eye while the text is hidden, a crossed one while shown. */
+export function EyeButton({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.eye}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
+    >
+      <AppIcon name={hidden ? 'visibility_outlined' : 'visibility_off_outlined'} size={22} color={palette.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { padding: 4, marginLeft: 8 },
+  box: {
+    minHeight: 58,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 14,
+  },
+  middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  smallLabel: { fontFamily: font(500), fontSize: 12, color: palette.muted, marginBottom: 1 },
+  errorColor: { color: palette.red },
+  input: {
+    fontFamily: font(500),
+    fontSize: 16,
+    color: palette.ink,
+    paddingVertical: 2,
+    paddingHorizontal: 0,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+  error: { fontFamily: font(500), fontSize: 12, color: palette.red, marginTop: 6, marginLeft: 14 },
+});

@@ -1,0 +1,113 @@
+import '@/test/kit_setup';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import { go } from '@/core/router/navigation';
+import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
+import { onboardingSeenProvider } from '@/features/auth/data/auth_providers';
+
+import { OnboardingScreen } from './onboarding_screen';
+
+jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
+
+let mockLocation = '/onboarding';
+jest.mock('@/features/auth/presentation/page_shown', () => ({
+  useCurrentLocation: () => mockLocation,
+  usePageShown: (location: string) => ({
+    get current() {
+      return mockLocation === location;
+    },
+  }),
+}));
+
+const WIDTH = 412;
+let memory: MemoryKeyValueStore;
+
+beforeEach(() => {
+  memory = new MemoryKeyValueStore();
+  SecureStorage.useBackend(memory);
+  mockLocation = '/onboarding';
+  jest.mocked(go).mockClear();
+});
+
+async function open() {
+  const store = createStore();
+  // The router has read the flag once already.
+  expect(await store.get(onboardingSeenProvider.future)).toBe(false);
+  render(
+    <Provider store={store}>
+      <OnboardingScreen />
+    </Provider>,
+  );
+  fireEvent(screen.getByTestId('onboarding-frame'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 600 } } });
+  return store;
+}
+
+const swipeTo = (page: number) =>
+  fireEvent.scroll(screen.getByTestId('onboarding-pager'), { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
+
+async function expectFinished(store: ReturnType<typeof createStore>) {
+  await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+  expect(memory.values.get('halvik_onboarding_seen')).toBe('true');
+  // Invalidated: the router reads the stored flag again.
+  expect(await store.get(onboardingSeenProvider.future)).toBe(true);
+}
+
+describe('OnboardingScreen', () => {
+  it('goes through the three slides with "Suivant", then "Commencer" stores the flag and leaves', async () => {
+    const store = await open();
+    expect(screen.getByText('Découvre autour de toi')).toBeTruthy();
+    fireEvent.press(screen.getByText('Suivant'));
+    fireEvent.press(screen.getByText('Suivant'));
+    expect(memory.values.size).toBe(0);
+    fireEvent.press(screen.getByText('Commencer'));
+    await expectFinished(store);
+  });
+
+  it('"Passer" on the first slide does the same', async () => {
+    const store = await open();
+    fireEvent.press(screen.getByText('Passer'));
+    await expectFinished(store);
+  });
+
+  it('follows swipes: the last slide reads "Commencer", back reads "Suivant"', async () => {
+    await open();
+    swipeTo(2);
+    expect(screen.getByText('Commencer')).toBeTruthy();
+    swipeTo(1);
+    expect(screen.getByText('Suivant')).toBeTruthy();
+  });
+
+  it('ignores the pages the pager passes while gliding after "Suivant"', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Suivant'));
+    fireEvent.press(screen.getByText('Suivant'));
+    // Still near the first page on its way to the third one.
+    swipeTo(0);
+    expect(screen.getByText('Commencer')).toBeTruthy();
+    swipeTo(2);
+    swipeTo(1);
+    expect(screen.getByText('Suivant')).toBeTruthy();
+  });
+
+  it('does not move a member whom the router already took elsewhere', async () => {
+    await open();
+    mockLocation = '/splash';
+    await act(async () => {
+      fireEvent.press(screen.getByText('Passer'));
+    });
+    await waitFor(() => expect(memory.values.get('halvik_onboarding_seen')).toBe('true'));
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('still reaches the sign-in page when the flag cannot be stored', async () => {
+    const store = await open();
+    memory.failing = true;
+    fireEvent.press(screen.getByText('Passer'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+    // Not re-read, or the router would bring the slides straight back.
+    memory.failing = false;
+    expect(await store.get(onboardingSeenProvider.future)).toBe(false);
+  });
+});
