@@ -2,10 +2,14 @@
 import path from 'node:path';
 
 import { runScenarios, type Scenario } from './harness';
+import { authScenarios } from './scenarios/auth';
 import { foundationScenarios } from './scenarios/foundation';
+import { mapScenarios } from './scenarios/map';
+import { outingsScenarios } from './scenarios/outings';
+import { tileScenarios } from './scenarios/tiles';
 
-const scenarios: Scenario[] = [...foundationScenarios];
+const scenarios: Scenario[] = [...foundationScenarios, ...tileScenarios, ...authScenarios, ...outingsScenarios, ...mapScenarios];
 
-void runScenarios(scenarios, path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {
+void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {
   process.exitCode = code;
 });

@@ -33,8 +33,13 @@ export const foundationScenarios: Scenario[] = [
       await mapTab.waitFor();
       expect(await mapTab.getAttribute('aria-selected')).toBe('true');
       await screenshot('shell-map-tab');
-      await open('/carte');
+      // In-app navigation: a full page load would restart the app and pass through /splash.
+      await page.evaluate(() => {
+        window.history.pushState({}, '', '/carte');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
       await page.waitForURL('**/carte');
+      await page.getByText('Halvik').first().waitFor();
       expect(await page.getByRole('tab', { name: 'Map' }).count()).toBe(0);
     },
   },
