@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/carte');
+export { default } from '@/features/map/presentation/screens/map_screen';

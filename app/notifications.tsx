@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/notifications');
+export { default } from '@/features/notifications/presentation/screens/notifications_screen';

@@ -8,21 +8,25 @@ import { DemoContext } from './context';
 import { DemoRouter, handle } from './http';
 import { registerAuth } from './routes/auth';
 import { registerExperiences } from './routes/experiences';
+import { registerJoin } from './routes/join';
 import { registerProfile } from './routes/profile';
 import { registerDevices } from './routes/devices';
 import { registerMembers } from './routes/members';
 import { registerNotifications } from './routes/notifications';
 import { registerPresence } from './routes/presence';
+import { registerTiles } from './routes/tiles';
 
 export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   const router = new DemoRouter();
   registerAuth(router, ctx);
   registerExperiences(router, ctx);
+  registerJoin(router, ctx);
   registerProfile(router, ctx);
   registerDevices(router, ctx);
   registerPresence(router, ctx);
   registerMembers(router, ctx);
   registerNotifications(router, ctx);
+  registerTiles(router);
   return router;
 }
 

@@ -13,9 +13,13 @@ export interface SeedNotification {
 
 const minutesAgo = (now: number, minutes: number) => new Date(now - minutes * 60_000).toISOString();
 
-/** A fresh list; [slugs] are outing slugs of the demo (the first ones are used). */
+// The outing each notification talks about, when the demo still has it.
+const PREFERRED = ['cafe-gauthier-matin', 'afterwork-maarif', 'cafe-maarif-passe', 'rooftop-racine-coucher-soleil'];
+
+/** A fresh list; [slugs] are the demo's outing slugs, so every deep link opens a real outing. */
 export function seedNotifications(slugs: readonly string[], now: number = Date.now()): SeedNotification[] {
-  const slug = (i: number) => slugs[i % Math.max(1, slugs.length)] ?? 'demo';
+  const slug = (i: number) =>
+    slugs.includes(PREFERRED[i]) ? PREFERRED[i] : (slugs[i % Math.max(1, slugs.length)] ?? PREFERRED[i]);
   const outing = (i: number) => `/experiences/${encodeURIComponent(slug(i))}`;
   return [
     {

@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { createContext, memo, useContext } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { ExperienceWithDistance } from '@/core/location/coordinates';
+import { AppShadows } from '@/core/theme/shadows';
+import { AppTextStyles } from '@/core/theme/text_styles';
+import { AppBadge } from '@/shared/components/app_badge';
+import { AppCard } from '@/shared/components/app_card';
+import { AppIcon } from '@/shared/components/app_icon';
+import type { Experience } from '@/shared/models/experience';
+
+import { InlineEmpty } from './inline_states';
+import { categoryPresentation, MapColors, typeColors } from './map_presentation';
+import { listStatusBadge } from './map_texts';
+
+/** The row action, shared through context so the list's renderItem can live outside the component. */
+const RowAction = createContext<(experience: Experience) => void>(() => undefined);
+
+const ListRow = memo(function ListRow({ item }: { item: ExperienceWithDistance }) {
+  const onSelect = useContext(RowAction);
+  const e = item.experience;
+  const colors = typeColors(e);
+  const badge = listStatusBadge(e);
+  return (
+    <AppCard padding={14} onTap={() => onSelect(e)} accessibilityLabel={e.title} testID={`map-list-row-${e.slug}`}>
+      <View style={styles.row}>
+        <LinearGradient
+          colors={[colors.main, colors.light]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.square, { boxShadow: AppShadows.colored(colors.main) }]}
+        >
+          <AppIcon name={categoryPresentation(e.category).icon} size={24} color={MapColors.white} />
+        </LinearGradient>
+        <View style={styles.column}>
+          <Text style={styles.title} numberOfLines={1}>
+            {e.title}
+          </Text>
+          <View style={styles.place}>
+            <AppIcon name="place_outlined" size={13} color={MapColors.grey} />
+            <Text style={styles.caption} numberOfLines={1}>
+              {`${e.neighborhood} · ${e.startTime} · ${item.distanceLabel}`}
+            </Text>
+          </View>
+          <View style={styles.badge}>
+            <AppBadge label={badge.label} icon={badge.icon} tone={badge.tone} />
+          </View>
+        </View>
+        <AppIcon name="chevron_right_rounded" size={22} color={MapColors.grey} style={styles.chevron} />
+      </View>
+    </AppCard>
+  );
+});
+
+const renderRow: ListRenderItem<ExperienceWithDistance> = ({ item }) => <ListRow item={item} />;
+const rowKey = (item: ExperienceWithDistance, index: number) => `${item.experience.slug}#${index}`;
+const Separator = () => <View style={styles.separator} />;
+
+export interface ListModeProps {
+  items: readonly ExperienceWithDistance[];
+  onSelect: (experience: Experience) => void;
+  /** Space above the first row (room for the header). */
+  topPadding: number;
+  bottomPadding: number;
+}
+
+/** The outings nearest first, instead of the map. */
+export const ListMode = memo(function ListMode({ items, onSelect, topPadding, bottomPadding }: ListModeProps) {
+  if (items.length === 0) {
+    return (
+      <View style={styles.empty} testID="map-list-empty">
+        <InlineEmpty title="Aucune sortie proche" message="Crée la première table autour de toi." />
+      </View>
+    );
+  }
+  return (
+    <RowAction.Provider value={onSelect}>
+      <FlatList
+        data={items}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: topPadding, paddingBottom: bottomPadding }}
+        showsVerticalScrollIndicator={false}
+        testID="map-list"
+      />
+    </RowAction.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  square: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, marginLeft: 12 },
+  title: AppTextStyles.bodyStrong,
+  place: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  caption: { ...AppTextStyles.caption, color: MapColors.grey, marginLeft: 3, flexShrink: 1 },
+  badge: { flexDirection: 'row', marginTop: 8 },
+  chevron: { marginLeft: 6 },
+  separator: { height: 12 },
+});

@@ -1,0 +1,80 @@
+import '@/test/kit_setup';
+
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { enrichWithDistances, getExperienceCoords } from '@/core/location/coordinates';
+
+import { outing } from '../testing/fixtures';
+import { EventPeekCard } from './event_peek_card';
+import { ListMode } from './list_mode';
+import { TopHud } from './top_hud';
+
+const noop = () => undefined;
+
+describe('TopHud', () => {
+  it.each([
+    [0, 'Notifications', null],
+    [9, 'Notifications, 9 non lues', '9'],
+    [10, 'Notifications, 10 non lues', '9+'],
+  ])('with %i unread the bell is %p and its badge %p', (unread, label, badge) => {
+    render(<TopHud peopleCount={40} unreadCount={unread} onMenu={noop} onNotifications={noop} onPeople={noop} />);
+    const bell = screen.getByRole('button', { name: label });
+    expect(bell).toBeOnTheScreen();
+    if (badge === null) expect(screen.queryByText(/^(\d|9\+)$/)).toBeNull();
+    else expect(screen.getByText(badge)).toBeOnTheScreen();
+    expect(screen.getByText('40 personnes autour')).toBeOnTheScreen();
+  });
+
+  it('runs each action from its control', () => {
+    const calls: string[] = [];
+    render(
+      <TopHud
+        peopleCount={120}
+        unreadCount={2}
+        onMenu={() => calls.push('menu')}
+        onNotifications={() => calls.push('bell')}
+        onPeople={() => calls.push('people')}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications, 2 non lues' }));
+    fireEvent.press(screen.getByText('100+ personnes autour'));
+    expect(calls).toEqual(['menu', 'bell', 'people']);
+  });
+});
+
+describe('EventPeekCard', () => {
+  it.each([
+    [{ spotsLeft: 0, currentParticipants: 6 }, 'Complet', '6 personnes y vont'],
+    [{ spotsLeft: 4, currentParticipants: 0 }, 'Rejoindre', '4 places dispo'],
+  ])('%o', (fields, pill, line) => {
+    const onTap = jest.fn();
+    render(<EventPeekCard experience={outing(fields)} onTap={onTap} />);
+    expect(screen.getByText(pill)).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('map-peek-card'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ListMode', () => {
+  it('shows the empty view without outings', () => {
+    render(<ListMode items={[]} onSelect={noop} topPadding={0} bottomPadding={0} />);
+    expect(screen.getByText('Aucune sortie proche')).toBeOnTheScreen();
+    expect(screen.getByText('Crée la première table autour de toi.')).toBeOnTheScreen();
+  });
+
+  it('lists rows nearest first with their line and badge; a tap selects the row’s outing', () => {
+    const near = outing({ slug: 'near', title: 'Près', neighborhood: 'Gauthier', startTime: '18:30', spotsLeft: 1 });
+    const far = outing({ slug: 'far', title: 'Loin', neighborhood: 'Bernoussi', spotsLeft: 0 });
+    const items = enrichWithDistances([far, near], getExperienceCoords('Gauthier', 'Casablanca'));
+    const selected: string[] = [];
+    render(<ListMode items={items} onSelect={(e) => selected.push(e.slug)} topPadding={0} bottomPadding={0} />);
+    const row = within(screen.getByTestId('map-list-row-near'));
+    expect(row.getByText('Gauthier · 18:30 · 0m')).toBeOnTheScreen();
+    expect(row.getByText('Plus que 1 place')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('map-list-row-far')).getByText('Complet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('map-list-row-far'));
+    expect(selected).toEqual(['far']);
+  });
+});

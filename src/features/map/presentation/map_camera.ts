@@ -1,0 +1,35 @@
+import type { LatLng as GeoPoint } from '@/core/location/coordinates';
+import type { LatLng } from '@/shared/components/tile_map/tile_map_types';
+
+/** What the gate needs of the tile map's controller. */
+export interface CameraTarget {
+  moveTo(point: LatLng, zoom: number): void;
+}
+
+export const FOCUS_ZOOM = 15;
+
+/**
+ * Camera moves of the screen go through here: none until the map view first reported ready,
+ * then every one (also while the list is shown: the controller keeps it for the next map view).
+ */
+export class MapCameraGate {
+  private _ready = false;
+
+  constructor(private readonly target: CameraTarget) {}
+
+  get ready(): boolean {
+    return this._ready;
+  }
+
+  /** The map view reported ready; stays true for the gate's life. */
+  markReady(): void {
+    this._ready = true;
+  }
+
+  /** Moves the camera to [point] at zoom 15 when the map has been ready; reports whether it did. */
+  focus(point: GeoPoint): boolean {
+    if (!this._ready) return false;
+    this.target.moveTo({ lat: point.latitude, lng: point.longitude }, FOCUS_ZOOM);
+    return true;
+  }
+}

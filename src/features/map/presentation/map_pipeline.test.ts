@@ -1,0 +1,57 @@
+import { CASABLANCA_CENTER, getExperienceCoords } from '@/core/location/coordinates';
+import { AsyncStates, type AsyncState } from '@/core/state/async_provider';
+
+import { mapBodyView, mapContent, type MapBodyView } from './map_pipeline';
+import { outing } from './testing/fixtures';
+
+const list = [
+  outing({ slug: 'ain-diab', category: 'surf', neighborhood: 'Ain Diab', verificationRequired: true }),
+  outing({ slug: 'gauthier', category: 'cafe', neighborhood: 'Gauthier' }),
+  outing({ slug: 'bernoussi', category: 'cafe', neighborhood: 'Bernoussi', verificationRequired: true }),
+  outing({ slug: 'odd', category: 'padel', neighborhood: 'Racine' }),
+];
+const slugs = (xs: readonly { slug: string }[]) => xs.map((x) => x.slug);
+
+describe('mapContent', () => {
+  it.each([
+    ['no filter', undefined, false, ['ain-diab', 'gauthier', 'bernoussi', 'odd']],
+    ['a category', 'cafe', false, ['gauthier', 'bernoussi']],
+    ['verified only', undefined, true, ['ain-diab', 'bernoussi']],
+    ['both', 'cafe', true, ['bernoussi']],
+    ['an unknown category name read as chill', 'chill', false, ['odd']],
+    ['a category nobody has', 'rooftop', false, []],
+  ])('%s keeps the list order', (_, category, verifiedOnly, expected) => {
+    expect(slugs(mapContent(list, { category, verifiedOnly }, undefined).filtered)).toEqual(expected);
+  });
+
+  it('sorts the filtered outings nearest first from the position', () => {
+    const atGauthier = getExperienceCoords('Gauthier', 'Casablanca');
+    const { sorted, centre } = mapContent(list, { category: undefined, verifiedOnly: false }, atGauthier);
+    expect(centre).toBe(atGauthier);
+    expect(sorted[0].experience.slug).toBe('gauthier');
+    expect(sorted[0].distanceMeters).toBe(0);
+    const distances = sorted.map((s) => s.distanceMeters);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
+  it('measures from the Casablanca centre without a position', () => {
+    const { centre, sorted } = mapContent(list, { category: 'cafe', verifiedOnly: false }, undefined);
+    expect(centre).toEqual(CASABLANCA_CENTER);
+    expect(slugs(sorted.map((s) => s.experience))).toEqual(['gauthier', 'bernoussi']);
+  });
+});
+
+describe('mapBodyView', () => {
+  const data = AsyncStates.data([1]);
+  it.each<[string, AsyncState<number[]>, 'data' | 'error' | undefined, MapBodyView]>([
+    ['the first load', AsyncStates.loading<number[]>(), undefined, 'skeleton'],
+    ['data', data, 'data', 'data'],
+    ['a refresh after data', AsyncStates.loading({ value: [1] }), 'data', 'data'],
+    ['a failed refresh', AsyncStates.error(new Error('x'), { value: [1] }), 'data', 'error'],
+    ['a refresh after a failure', AsyncStates.loading({ value: [1] }), 'error', 'error'],
+    ['a retry after a first failure', AsyncStates.loading<number[]>(), 'error', 'error'],
+    ['a refresh that succeeds after a failure', data, 'error', 'data'],
+  ])('%s', (_, state, lastSettled, view) => {
+    expect(mapBodyView(state, lastSettled)).toBe(view);
+  });
+});

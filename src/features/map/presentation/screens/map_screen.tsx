@@ -1,0 +1,269 @@
+import * as Haptics from 'expo-haptics';
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LatLng as GeoPoint } from '@/core/location/coordinates';
+import { locationProvider, useLocationNotifier } from '@/core/location/location_provider';
+import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { push } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { refreshAndWait, useAsyncProvider } from '@/core/state/async_provider';
+import { experiencesProvider } from '@/features/experience/data/experiences_repository';
+import { membersProvider } from '@/features/members/data/members_repository';
+import { notificationsProvider } from '@/features/notifications/data/notifications_repository';
+import { lightHaptic } from '@/shared/components/pressable_scale';
+import { mapTileLayer } from '@/shared/components/tile_map/map_tile_layer';
+import { TileMap } from '@/shared/components/tile_map/tile_map';
+import { TileMapController } from '@/shared/components/tile_map/tile_map_controller';
+import type { Experience } from '@/shared/models/experience';
+import type { Member } from '@/shared/models/member';
+
+import { EventPeekCard } from '../components/event_peek_card';
+import { InfoPill } from '../components/info_pill';
+import { ListMode } from '../components/list_mode';
+import { MapEmptyCard } from '../components/map_empty_card';
+import { MapErrorState } from '../components/map_error_state';
+import { MapSkeleton } from '../components/map_skeleton';
+import { MapColors } from '../components/map_presentation';
+import { RoundFab, TopHud } from '../components/top_hud';
+import { MapCameraGate } from '../map_camera';
+import { mapBodyView, mapContent } from '../map_pipeline';
+import { buildMapMarkers, experiencePinCoords, MarkerIds, memberPinCoords, PERSON_PIN_LIMIT, toMapPoint } from '../map_pins';
+import { interimMapSheets, type MapSheets } from '../map_sheets';
+import { mapCategoryProvider, mapModeProvider, mapVerifiedProvider, selectedExperienceProvider } from '../map_state';
+import { useRefreshWhileShown } from '../periodic_refresh';
+
+export const MAP_REFRESH_MS = 30_000;
+const INITIAL_ZOOM = 13.3;
+const MIN_ZOOM = 10;
+const MAX_ZOOM = 18;
+const ATTRIBUTION = '© OpenStreetMap contributors © CARTO';
+
+const selectionHaptic = () => void Haptics.selectionAsync().catch(() => undefined);
+
+interface HalvikMapProps {
+  controller: TileMapController;
+  outings: readonly Experience[];
+  people: readonly Member[];
+  selectedSlug: string | undefined;
+  user: GeoPoint | undefined;
+  initialCenter: GeoPoint;
+  onReady: () => void;
+  onOutingTap: (experience: Experience) => void;
+  onPersonTap: (member: Member) => void;
+}
+
+/** The street map with the outing pins, the first people and the member's dot. */
+const HalvikMap = memo(function HalvikMap({
+  controller,
+  outings,
+  people,
+  selectedSlug,
+  user,
+  initialCenter,
+  onReady,
+  onOutingTap,
+  onPersonTap,
+}: HalvikMapProps) {
+  const pinned = useMemo(() => people.slice(0, PERSON_PIN_LIMIT), [people]);
+  const markers = useMemo(
+    () => buildMapMarkers({ outings, people: pinned, selectedSlug, user }),
+    [outings, pinned, selectedSlug, user],
+  );
+  const center = useMemo(() => toMapPoint(initialCenter), [initialCenter]);
+  const onMarkerTap = useCallback(
+    (id: string) => {
+      const target = MarkerIds.parse(id);
+      if (target?.kind === 'outing') {
+        const outing = outings.find((e) => e.slug === target.key);
+        if (outing) onOutingTap(outing);
+      } else if (target?.kind === 'person') {
+        const member = pinned.find((m) => m.id === target.key);
+        if (member) onPersonTap(member);
+      }
+    },
+    [outings, pinned, onOutingTap, onPersonTap],
+  );
+  return (
+    <TileMap
+      controller={controller}
+      initialCenter={center}
+      initialZoom={INITIAL_ZOOM}
+      minZoom={MIN_ZOOM}
+      maxZoom={MAX_ZOOM}
+      tileLayer={mapTileLayer()}
+      colorFilter
+      backgroundColor={MapColors.background}
+      attribution={ATTRIBUTION}
+      markers={markers}
+      onReady={onReady}
+      onMarkerTap={onMarkerTap}
+      style={StyleSheet.absoluteFill}
+      testID="halvik-map"
+    />
+  );
+});
+
+const NO_MEMBERS: readonly Member[] = Object.freeze([]);
+
+/** The member's home after sign-in: outings and people around them, on a map or as a list. */
+export default function MapScreen({ sheets = interimMapSheets }: { sheets?: MapSheets }) {
+  const insets = useSafeAreaInsets();
+  const store = useStore();
+  const [controller] = useState(() => new TileMapController());
+  const [camera] = useState(() => new MapCameraGate(controller));
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const locationNotifier = useLocationNotifier();
+  useEffect(() => {
+    void locationNotifier.requestLocation();
+  }, [locationNotifier]);
+
+  const outingsProvider = experiencesProvider(undefined);
+  const [outings, refreshOutings] = useAsyncProvider(outingsProvider);
+  const [members] = useAsyncProvider(membersProvider);
+  const [notifications] = useAsyncProvider(notificationsProvider);
+  const location = useAtomValue(locationProvider);
+  const [mapMode, setMapMode] = useAtom(mapModeProvider);
+  const category = useAtomValue(mapCategoryProvider);
+  const verifiedOnly = useAtomValue(mapVerifiedProvider);
+  const [selectedSlug, setSelectedSlug] = useAtom(selectedExperienceProvider);
+
+  const refresh = useCallback(
+    () => Promise.allSettled([refreshAndWait(store, notificationsProvider), refreshAndWait(store, outingsProvider)]),
+    [store, outingsProvider],
+  );
+  useRefreshWhileShown(refresh, MAP_REFRESH_MS);
+
+  // Remembered from earlier renders: a refresh after a failure keeps the error view.
+  const [lastSettled, setLastSettled] = useState<'data' | 'error' | undefined>(undefined);
+  if (outings.status !== 'loading' && outings.status !== lastSettled) setLastSettled(outings.status);
+  const body = mapBodyView(outings, lastSettled);
+
+  // The state's points are getters that build a new object on every read.
+  const position = useMemo(() => location.latLng, [location]);
+  const initialCenter = useMemo(() => location.effectiveLatLng, [location]);
+  const content = useMemo(
+    () => mapContent(outings.value ?? [], { category, verifiedOnly }, position),
+    [outings.value, category, verifiedOnly, position],
+  );
+  const people = members.status === 'data' ? members.value : NO_MEMBERS;
+  const unread = notifications.value?.unreadCount ?? 0;
+  const hasOutings = content.filtered.length > 0;
+
+  const onReady = useCallback(() => camera.markReady(), [camera]);
+  const selectExperience = useCallback(
+    (experience: Experience) => {
+      lightHaptic();
+      setSelectedSlug(experience.slug);
+      camera.focus(experiencePinCoords(experience));
+      sheets.showExperience(experience);
+    },
+    [camera, setSelectedSlug, sheets],
+  );
+  const selectMember = useCallback(
+    (member: Member) => {
+      lightHaptic();
+      camera.focus(memberPinCoords(member));
+      sheets.showMember(member);
+    },
+    [camera, sheets],
+  );
+  const toggleMode = useCallback(() => {
+    selectionHaptic();
+    setMapMode((current) => !current);
+  }, [setMapMode]);
+  const locate = useCallback(() => {
+    selectionHaptic();
+    if (!(position && camera.focus(position))) void locationNotifier.requestLocation();
+  }, [camera, position, locationNotifier]);
+  const openNotifications = useCallback(() => push(Routes.notifications), []);
+  const nearest = content.sorted[0]?.experience;
+  const selectNearest = useCallback(() => {
+    if (nearest) selectExperience(nearest);
+  }, [nearest, selectExperience]);
+
+  if (body === 'skeleton') return <MapSkeleton top={insets.top} bottom={insets.bottom} />;
+  if (body === 'error') {
+    return (
+      <View style={[styles.root, { paddingTop: insets.top }]} testID="map-screen">
+        <MapErrorState onRetry={refreshOutings} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="map-screen">
+      {mapMode ? (
+        <HalvikMap
+          controller={controller}
+          outings={content.filtered}
+          people={people}
+          selectedSlug={selectedSlug}
+          user={position}
+          initialCenter={initialCenter}
+          onReady={onReady}
+          onOutingTap={selectExperience}
+          onPersonTap={selectMember}
+        />
+      ) : (
+        <ListMode
+          items={content.sorted}
+          onSelect={selectExperience}
+          topPadding={insets.top + 120}
+          bottomPadding={Math.max(170, navBarClearance(insets.bottom))}
+        />
+      )}
+
+      <TopHud
+        peopleCount={people.length}
+        unreadCount={unread}
+        onMenu={sheets.showMenu}
+        onNotifications={openNotifications}
+        onPeople={sheets.showPeople}
+        style={[styles.hud, { top: insets.top + 10 }]}
+      />
+      <View style={[styles.fabs, { top: insets.top + 132 }]} pointerEvents="box-none">
+        <RoundFab icon="tune" label="Filtres" onTap={sheets.showFilters} testID="map-filters" />
+        <RoundFab
+          icon={mapMode ? 'view_agenda_outlined' : 'map_outlined'}
+          label={mapMode ? 'Voir en liste' : 'Voir la carte'}
+          onTap={toggleMode}
+          style={styles.fabGap}
+          testID="map-mode"
+        />
+      </View>
+      {location.message ? <InfoPill text={location.message} style={[styles.info, { top: insets.top + 188 }]} /> : null}
+      {mapMode && !hasOutings ? (
+        <MapEmptyCard onCreate={sheets.showCreate} style={[styles.empty, { bottom: insets.bottom + 150 }]} />
+      ) : null}
+      {mapMode ? (
+        <RoundFab
+          icon={position ? 'my_location_rounded' : 'location_searching_rounded'}
+          active={position !== undefined}
+          label="Me localiser"
+          onTap={locate}
+          style={[styles.locate, { bottom: insets.bottom + (hasOutings ? 190 : 96) }]}
+          testID="map-locate"
+        />
+      ) : null}
+      {mapMode && nearest ? (
+        <EventPeekCard experience={nearest} onTap={selectNearest} style={[styles.peek, { bottom: insets.bottom + 92 }]} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: MapColors.background },
+  hud: { position: 'absolute', left: 16, right: 16 },
+  fabs: { position: 'absolute', right: 16 },
+  fabGap: { marginTop: 10 },
+  // Stops short of the button column so the mode button stays reachable under a long notice.
+  info: { position: 'absolute', left: 16, right: 16 + 46 + 10 },
+  empty: { position: 'absolute', left: 24, right: 24 },
+  locate: { position: 'absolute', right: 16 },
+  peek: { position: 'absolute', left: 16, right: 16 },
+});

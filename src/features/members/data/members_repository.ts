@@ -1,0 +1,73 @@
+import { atom } from 'jotai';
+
+import { ApiClient, type ApiClientOptions } from '@/core/api/api_client';
+import { JsonElements, JsonReader } from '@/core/json/json_reader';
+import { asyncProvider, asyncProviderFamily } from '@/core/state/async_provider';
+import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { Member } from '@/shared/models/member';
+
+/** The directory's filter; equal by value, so equal filters share one fetch and one cached list. */
+export class MembersFilter {
+  constructor(
+    /** A language code ("FR", "AR", "EN"); undefined means every language. */
+    readonly lang: string | undefined = undefined,
+    readonly verifiedOnly: boolean = false,
+  ) {
+    Object.freeze(this);
+  }
+
+  static readonly none = new MembersFilter();
+
+  equals(other: unknown): boolean {
+    return other instanceof MembersFilter && other.lang === this.lang && other.verifiedOnly === this.verifiedOnly;
+  }
+}
+
+export interface FetchMembersOptions {
+  lang?: string;
+  verifiedOnly?: boolean;
+}
+
+export const MEMBERS_LIMIT = 40;
+
+/** "lang" (when given, even empty), "verified" (only when asked), "limit" (always), in that order. */
+export function membersPath({ lang, verifiedOnly = false }: FetchMembersOptions = {}): string {
+  const pairs: string[] = [];
+  // Encoded although the codes are plain letters: a value can never add a pair of its own.
+  if (lang !== undefined) pairs.push(`lang=${encodeURIComponent(lang)}`);
+  if (verifiedOnly) pairs.push('verified=1');
+  pairs.push(`limit=${MEMBERS_LIMIT}`);
+  return `/api/members?${pairs.join('&')}`;
+}
+
+/** Read-only access to the member directory. */
+export class MembersRepository {
+  constructor(
+    readonly token?: string,
+    private readonly clientOptions?: ApiClientOptions,
+  ) {}
+
+  /** In the answer's order: no sorting, filtering or de-duplication. */
+  async fetchMembers(options: FetchMembersOptions = {}): Promise<Member[]> {
+    const answer = await new ApiClient(this.token, this.clientOptions).get(membersPath(options));
+    return new JsonReader(answer, '$').list('members', (e, path) => Member.fromJson(JsonElements.object(e, path)));
+  }
+}
+
+/** The member providers over repositories built with [clientOptions] (tests point them at a local server). */
+export function membersProvidersFor(clientOptions?: ApiClientOptions) {
+  const membersRepositoryProvider = atom((get) => new MembersRepository(get(sessionTokenProvider), clientOptions));
+  return {
+    membersRepositoryProvider,
+    /** The unfiltered directory (outings map and its people sheet); fetched again only on a session change. */
+    membersProvider: asyncProvider((get) => get(membersRepositoryProvider).fetchMembers()),
+    /** One list per filter value (members map). */
+    filteredMembersProvider: asyncProviderFamily(
+      (filter: MembersFilter, get) =>
+        get(membersRepositoryProvider).fetchMembers({ lang: filter.lang, verifiedOnly: filter.verifiedOnly }),
+      (a, b) => a.equals(b),
+    ),
+  };
+}
+
+export const { membersRepositoryProvider, membersProvider, filteredMembersProvider } = membersProvidersFor();

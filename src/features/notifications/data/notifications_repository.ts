@@ -1,0 +1,92 @@
+import { atom } from 'jotai';
+
+import { ApiClient, type ApiClientOptions, type JsonObject } from '@/core/api/api_client';
+import { parseInstant } from '@/core/dates/dates';
+import { JsonElements, JsonReader } from '@/core/json/json_reader';
+import { asyncProvider } from '@/core/state/async_provider';
+import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+
+/** One entry of the in-app notification list. */
+export class AppNotification {
+  private constructor(
+    /** One of the known types ("JOIN_REQUEST"...) or any other text. */
+    readonly type: string,
+    readonly title: string,
+    readonly message: string,
+    readonly createdAt: Date,
+    readonly isRead: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** [now] stands in for a missing or unreadable creation time. */
+  static fromJson(json: JsonObject | JsonReader, now: Date = new Date()): AppNotification {
+    const r = json instanceof JsonReader ? json : new JsonReader(json);
+    // Required and type-checked, though the list never needs it.
+    r.string('id');
+    const created = r.optString('createdAt');
+    const readAt = r.json.readAt;
+    return new AppNotification(
+      r.optString('type', 'SYSTEM'),
+      r.optString('title', ''),
+      r.optString('message', ''),
+      (created === undefined ? undefined : parseInstant(created)) ?? now,
+      readAt !== undefined && readAt !== null,
+    );
+  }
+}
+
+export class NotificationsResult {
+  constructor(
+    readonly unreadCount: number,
+    readonly notifications: readonly AppNotification[],
+  ) {
+    Object.freeze(this);
+  }
+
+  /** What a signed-out member sees. */
+  static readonly empty = new NotificationsResult(0, Object.freeze([]));
+}
+
+const PATH = '/api/notifications';
+
+export class NotificationsRepository {
+  constructor(
+    readonly token?: string,
+    private readonly clientOptions?: ApiClientOptions,
+  ) {}
+
+  private get client(): ApiClient {
+    return new ApiClient(this.token, this.clientOptions);
+  }
+
+  /** The list in the backend's order; one unparseable entry fails the whole fetch. */
+  async fetch(): Promise<NotificationsResult> {
+    const r = new JsonReader(await this.client.get(PATH), '$');
+    const now = new Date();
+    const notifications = r.optList('notifications', (e, path) =>
+      AppNotification.fromJson(JsonElements.object(e, path), now),
+    );
+    return new NotificationsResult(r.optInt('unreadCount', 0), Object.freeze(notifications));
+  }
+
+  async markAllRead(): Promise<void> {
+    await this.client.patch(PATH, {});
+  }
+}
+
+/** The notification providers over repositories built with [clientOptions] (tests point them at a local server). */
+export function notificationsProvidersFor(clientOptions?: ApiClientOptions) {
+  const notificationsRepositoryProvider = atom(
+    (get) => new NotificationsRepository(get(sessionTokenProvider), clientOptions),
+  );
+  const notificationsProvider = asyncProvider(async (get) => {
+    // Both reads happen before any await so that the session stays a tracked dependency.
+    const signedIn = get(sessionTokenProvider) !== undefined;
+    const repository = get(notificationsRepositoryProvider);
+    return signedIn ? repository.fetch() : NotificationsResult.empty;
+  });
+  return { notificationsRepositoryProvider, notificationsProvider };
+}
+
+export const { notificationsRepositoryProvider, notificationsProvider } = notificationsProvidersFor();
