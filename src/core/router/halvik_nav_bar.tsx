@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/core/theme/colors';
@@ -39,17 +40,14 @@ export function navBarClearance(bottomInset: number): number {
 }
 
 function NavTab({ spec, lit }: { spec: TabSpec; lit: boolean }) {
-  const pill = useRef(new Animated.Value(lit ? 1 : 0)).current;
+  const pill = useSharedValue(lit ? 1 : 0);
   useEffect(() => {
-    const animation = Animated.timing(pill, {
-      toValue: lit ? 1 : 0,
-      duration: 150,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
+    pill.value = withTiming(lit ? 1 : 0, { duration: 150, easing: Easing.out(Easing.cubic) });
   }, [lit, pill]);
+  const pillStyle = useAnimatedStyle(() => ({
+    opacity: pill.value,
+    transform: [{ scale: 0.6 + 0.4 * pill.value }],
+  }));
 
   return (
     <PressableScale
@@ -62,7 +60,7 @@ function NavTab({ spec, lit }: { spec: TabSpec; lit: boolean }) {
       accessibilityState={{ selected: lit }}
     >
       <View style={styles.iconBox}>
-        <Animated.View style={[styles.pill, { opacity: pill, transform: [{ scale: pill.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }] }]} />
+        <Animated.View style={[styles.pill, pillStyle]} />
         {/* Wrapped so the web renderer paints the icon above the positioned pill. */}
         <View>
           <AppIcon name={lit ? spec.litIcon : spec.icon} size={23} color={lit ? VIOLET : GREY} />
