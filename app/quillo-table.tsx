@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/quillo-table');
+export { default } from '@/features/quillotable/presentation/screens/quillo_table_screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/home');
+export { default } from '@/features/home/presentation/screens/home_screen';

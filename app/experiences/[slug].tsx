@@ -1,3 +1,8 @@
-import { placeholder } from '@/core/router/placeholder_screen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholder('/experiences/:slug');
+import ExperienceDetailScreen from '@/features/experience/presentation/screens/experience_detail_screen';
+
+export default function ExperienceRoute() {
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  return <ExperienceDetailScreen slug={typeof slug === 'string' ? slug : ''} />;
+}

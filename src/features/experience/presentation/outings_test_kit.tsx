@@ -1,0 +1,61 @@
+// Helpers shared by the outing screens' tests.
+import { render } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { JsonObject } from '@/core/api/api_client';
+import { AppConfig } from '@/core/config';
+import { AsyncStates } from '@/core/state/async_provider';
+import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
+import { OverlayHost } from '@/shared/components/overlay_host';
+import type { TestServer } from '@/test/loopback_server';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+/** Every repository built from now on talks to [server] (restored after each test). */
+export function useServer(server: TestServer): void {
+  jest.replaceProperty(AppConfig, 'apiBaseUrl', server.url);
+}
+
+export function storeWith(session: { token: string; firstName?: string } | null) {
+  const store = createStore();
+  store.set(
+    authProvider,
+    AsyncStates.data(session === null ? null : new AuthSession(session.token, 'usr_1', session.firstName ?? '')),
+  );
+  return store;
+}
+
+/** Renders [ui] inside the store, a phone-sized safe area and the app's overlays (toasts, snack bars). */
+export function renderIn(store: ReturnType<typeof createStore>, ui: ReactElement) {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        {ui}
+        <OverlayHost />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+/** An outing as the backend sends it. */
+export function outingJson(n: number, overrides: JsonObject = {}): JsonObject {
+  return {
+    id: `exp_${n}`,
+    title: `Sortie ${n}`,
+    slug: `sortie-${n}`,
+    description: 'Une sortie.',
+    category: 'cafe',
+    neighborhood: 'Maarif',
+    city: 'Casablanca',
+    date: '2030-06-14T19:00:00+01:00',
+    maxParticipants: 6,
+    spotsLeft: 3,
+    currentParticipants: 3,
+    ...overrides,
+  };
+}

@@ -1,0 +1,174 @@
+import '@/test/kit_setup';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { push } from '@/core/router/navigation';
+import { AsyncStates } from '@/core/state/async_provider';
+import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
+import { JoinTexts } from '@/features/experience/data/join_request';
+import { appToasts } from '@/shared/components/app_toast';
+import { startTestServer, type Reply, type TestServer } from '@/test/loopback_server';
+
+import { outingJson, renderIn, storeWith, useServer } from '../outings_test_kit';
+import ExperienceDetailScreen from './experience_detail_screen';
+
+jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
+
+let server: TestServer;
+let outing: Record<string, unknown>;
+let joinReply: Reply;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  jest.mocked(push).mockClear();
+  act(() => appToasts.dismiss());
+  useServer(server);
+  outing = outingJson(1, {
+    slug: 'rooftop-anfa',
+    title: 'Rooftop à Anfa',
+    hostName: 'Salma',
+    hostType: 'DIGITAL_NOMAD',
+    hostRating: 4.8,
+    hostReviewCount: 12,
+    maxParticipants: 8,
+    currentParticipants: 3,
+    spotsLeft: 5,
+    vibe: 'chic',
+    intentions: ['nomad', 'afterwork'],
+    tags: ['sunset'],
+    previewParticipants: [{ initials: 'SA', verified: true }, { initials: 'QQ' }],
+    locationName: 'Sky 28',
+    safetyNote: 'Préviens un proche.',
+  });
+  joinReply = { status: 201, body: { id: 'r1' } };
+  server.setHandler((r) => (r.url.endsWith('/join') ? joinReply : { body: { data: outing } }));
+});
+
+function open(session: { token: string } | null = { token: 'tok-1' }) {
+  const store = storeWith(session);
+  renderIn(store, <ExperienceDetailScreen slug="rooftop-anfa" />);
+  return store;
+}
+
+describe('the outing page', () => {
+  it('spins while loading, then shows every section of the outing', async () => {
+    open();
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    expect(await screen.findByText('Rooftop à Anfa')).toBeTruthy();
+    expect(server.requests[0].url).toBe('/api/experiences/rooftop-anfa');
+    for (const text of [
+      'VIBE MATCH',
+      'À propos de cette table',
+      '#sunset',
+      'Ambiance & intentions',
+      'Autour de la table',
+      '38% rempli',
+      'Salma',
+      'profil en cours',
+      'Votre place',
+      'Détails pratiques',
+      'Règles de la table',
+      'Note de sécurité',
+      'Préviens un proche.',
+      '💻 Digital nomad',
+      '⭐ 4.8/5 · 12 avis',
+      '3/8 autour de la table',
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('leaves out the optional sections of a bare outing', async () => {
+    outing = outingJson(1, { slug: 'rooftop-anfa', title: 'Bare', vibe: '', intentions: [] });
+    open();
+    await screen.findByText('Bare');
+    expect(screen.queryByText('Ambiance & intentions')).toBeNull();
+    expect(screen.queryByText('Autour de la table')).toBeNull();
+    expect(screen.queryByText('Note de sécurité')).toBeNull();
+    expect(screen.queryByText('Lieu')).toBeNull();
+    expect(screen.getByText('Horaire')).toBeTruthy();
+    expect(screen.getByText('petit groupe')).toBeTruthy();
+  });
+
+  it('shows the fixed text when the outing cannot be loaded', async () => {
+    server.setHandler(() => ({ status: 404, body: { error: 'Sortie introuvable.' } }));
+    open();
+    expect(await screen.findByText('Impossible de charger cette sortie pour le moment.')).toBeTruthy();
+    expect(screen.queryByText('Sortie introuvable.')).toBeNull();
+  });
+});
+
+describe('the call to action', () => {
+  it.each([
+    ['OPEN', 0, 'Table complète'],
+    ['CANCELLED', 3, 'Table fermée'],
+    ['CANCELLED', 0, 'Table complète'],
+    ['OPEN', 2, 'Demander à rejoindre cette table'],
+  ])('status %s with %i places shows %s', async (status, spotsLeft, text) => {
+    outing = { ...outing, status, spotsLeft };
+    open();
+    const cta = await screen.findByTestId('cta-card');
+    expect(within(cta).getByText(text)).toBeTruthy();
+  });
+
+  it('asks, sends, celebrates and then shows the request as sent', async () => {
+    open();
+    fireEvent.press(await screen.findByText('Demander à rejoindre cette table'));
+    expect(await screen.findByText('Rejoindre cette table ?')).toBeTruthy();
+    expect(screen.getByText('Ta demande sera envoyée au host qui confirmera ta place.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Demander à rejoindre'));
+    expect(await screen.findByText('Demande envoyée 🎉')).toBeTruthy();
+    const join = server.requests.find((r) => r.url.endsWith('/join'));
+    expect(join?.url).toBe('/api/experiences/rooftop-anfa/join');
+    expect(join?.json).toEqual({ message: '' });
+    fireEvent.press(screen.getByText('Compris'));
+    expect(await screen.findByText("Demande envoyée — en attente de l'hôte")).toBeTruthy();
+    expect(screen.queryByText('Demander à rejoindre cette table')).toBeNull();
+  });
+
+  it.each([
+    ['Annuler', 'Annuler'],
+    ['a tap outside', 'barrier'],
+  ])('sends nothing when closed with %s', async (_case, how) => {
+    open();
+    fireEvent.press(await screen.findByText('Demander à rejoindre cette table'));
+    await screen.findByText('Rejoindre cette table ?');
+    fireEvent.press(how === 'barrier' ? screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true }) : screen.getByText('Annuler'));
+    await waitFor(() => expect(screen.queryByText('Rejoindre cette table ?')).toBeNull());
+    expect(server.requests.filter((r) => r.url.endsWith('/join'))).toHaveLength(0);
+    expect(screen.getByText('Demander à rejoindre cette table')).toBeTruthy();
+  });
+
+  it.each([
+    ['409', { status: 409, body: { error: 'Conflit' } }, JoinTexts.alreadySent, true],
+    ['500', { status: 500, body: { error: 'boom' } }, JoinTexts.failed, false],
+  ])('a join answered %s toasts and updates the card', async (_case, reply, toast, sent) => {
+    joinReply = reply;
+    open();
+    fireEvent.press(await screen.findByText('Demander à rejoindre cette table'));
+    fireEvent.press(await screen.findByText('Demander à rejoindre'));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(screen.queryByText("Demande envoyée — en attente de l'hôte") !== null).toBe(sent);
+    expect(screen.queryByText('Demander à rejoindre cette table') !== null).toBe(!sent);
+  });
+
+  it('forgets the sent marks when another member signs in', async () => {
+    joinReply = { status: 409, body: {} };
+    const store = open();
+    fireEvent.press(await screen.findByText('Demander à rejoindre cette table'));
+    fireEvent.press(await screen.findByText('Demander à rejoindre'));
+    await screen.findByText("Demande envoyée — en attente de l'hôte");
+    act(() => store.set(authProvider, AsyncStates.data(new AuthSession('tok-2', 'usr_2', 'Omar'))));
+    expect(await screen.findByText('Demander à rejoindre cette table')).toBeTruthy();
+  });
+
+  it('sends a signed-out visitor to the login page without a sheet', async () => {
+    open(null);
+    fireEvent.press(await screen.findByText('Demander à rejoindre cette table'));
+    expect(push).toHaveBeenCalledWith('/login');
+    expect(screen.queryByText('Rejoindre cette table ?')).toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+import '@/test/kit_setup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { go, push } from '@/core/router/navigation';
+import { outingJson, renderIn, storeWith, useServer } from '@/features/experience/presentation/outings_test_kit';
+import { startTestServer, type Reply, type TestServer } from '@/test/loopback_server';
+
+import HomeScreen from './home_screen';
+
+jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  jest.mocked(go).mockClear();
+  jest.mocked(push).mockClear();
+  useServer(server);
+});
+// Answers that arrive after a test's last check still land inside act.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+
+const list = (n: number): Reply => ({ body: { data: Array.from({ length: n }, (_, i) => outingJson(i + 1)) } });
+
+/** An answer held back until the test releases it. */
+function held() {
+  let release: (reply: Reply) => void = () => undefined;
+  const reply = new Promise<Reply>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release: (r: Reply) => release(r) };
+}
+
+function open(firstName = '') {
+  const store = storeWith({ token: 'tok-1', firstName });
+  renderIn(store, <HomeScreen />);
+  return store;
+}
+
+describe('the outings of the feed', () => {
+  it('shows placeholders while loading, then the first five cards in order', async () => {
+    const answer = held();
+    server.setHandler(() => answer.reply);
+    open();
+    expect(screen.getByTestId('events-skeleton')).toBeTruthy();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.requests[0].url).toBe('/api/experiences');
+    await act(async () => answer.release(list(12)));
+    expect(await screen.findByText('Sortie 1')).toBeTruthy();
+    expect(screen.queryByTestId('events-skeleton')).toBeNull();
+    const shown = screen.getAllByText(/^Sortie \d+$/).map((node) => node.props.children);
+    expect(shown).toEqual(['Sortie 1', 'Sortie 2', 'Sortie 3', 'Sortie 4', 'Sortie 5']);
+  });
+
+  it('shows two cards for a list of two', async () => {
+    server.setHandler(() => list(2));
+    open();
+    await screen.findByText('Sortie 2');
+    expect(screen.getAllByText(/^Sortie \d+$/)).toHaveLength(2);
+  });
+
+  it('shows the empty state above the discovery blocks', async () => {
+    server.setHandler(() => list(0));
+    open();
+    expect(await screen.findByText('Aucune sortie pour le moment')).toBeTruthy();
+    expect(screen.getByText('Sois le premier à créer une table près de chez toi.')).toBeTruthy();
+    expect(screen.getByText('Catégories populaires')).toBeTruthy();
+    expect(screen.getByText('Découvre les Quillo Tables')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server failure', { status: 500, body: { error: 'boom' } }],
+    ['an outing without slug', { body: { data: [{ ...outingJson(1), slug: null }] } }],
+  ])('shows the fixed error view on %s, and its retry loads again', async (_case, failure) => {
+    server.setHandler(() => failure as Reply);
+    open();
+    expect(await screen.findByText('Une erreur est survenue')).toBeTruthy();
+    expect(screen.getByText('Impossible de charger les données. Vérifie ta connexion et réessaie.')).toBeTruthy();
+    expect(screen.queryByText('boom')).toBeNull();
+    server.setHandler(() => list(1));
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByText('Sortie 1')).toBeTruthy();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('keeps the previous list on screen while a pull to refresh runs', async () => {
+    server.setHandler(() => list(1));
+    open();
+    await screen.findByText('Sortie 1');
+    const answer = held();
+    server.setHandler(() => answer.reply);
+    const scroll = screen.getByTestId('home-feed');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(screen.getByText('Sortie 1')).toBeTruthy();
+    expect(screen.queryByTestId('events-skeleton')).toBeNull();
+    await act(async () => answer.release({ body: { data: [outingJson(7)] } }));
+    expect(await screen.findByText('Sortie 7')).toBeTruthy();
+    expect(screen.queryByText('Sortie 1')).toBeNull();
+  });
+});
+
+describe('the page around the feed', () => {
+  it.each([
+    ['Salma', 'Salut Salma 👋'],
+    ['', 'Halvik'],
+  ])('greets a session named %p with %p', async (firstName, greeting) => {
+    server.setHandler(() => list(0));
+    open(firstName);
+    expect(await screen.findByText(greeting)).toBeTruthy();
+  });
+
+  it('opens the outing page of a tapped card, with its slug encoded', async () => {
+    server.setHandler(() => ({ body: { data: [outingJson(1, { slug: 'café/anfa' })] } }));
+    open();
+    fireEvent.press(await screen.findByText('Sortie 1'));
+    expect(push).toHaveBeenCalledWith('/experiences/caf%C3%A9%2Fanfa');
+  });
+
+  it.each([
+    ['Rechercher une sortie, une ville…', 'go', '/explore'],
+    ['Tout voir', 'go', '/explore'],
+    ['Marrakech', 'go', '/explore'],
+    ['Nightlife', 'go', '/explore'],
+    ['Découvre les Quillo Tables', 'push', '/quillo-table'],
+  ])('%s leads to %s %s', async (text, how, location) => {
+    server.setHandler(() => list(0));
+    open();
+    await screen.findByText('Aucune sortie pour le moment');
+    fireEvent.press(screen.getByText(text));
+    expect(how === 'go' ? go : push).toHaveBeenCalledWith(location);
+  });
+
+  it.each([
+    ['Messages', '/messages'],
+    ['Notifications', '/notifications'],
+  ])('the %s button pushes %s', async (label, location) => {
+    server.setHandler(() => list(0));
+    open();
+    await screen.findByText('Aucune sortie pour le moment');
+    fireEvent.press(screen.getByLabelText(label));
+    expect(push).toHaveBeenCalledWith(location);
+  });
+});

@@ -1,0 +1,331 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { argb, withAlpha } from '@/core/theme/colors';
+import { textOf } from '@/core/theme/text_styles';
+import type { Experience } from '@/shared/models/experience';
+
+import { AppIcon, type AppIconName } from './app_icon';
+import { experienceCardModel, type ExperienceCardModel } from './experience_card_model';
+import { PressableScale } from './pressable_scale';
+
+const INK = argb(0xff111827);
+const GREY = argb(0xff6b7280);
+const ORANGE = argb(0xffff7a2f);
+const VIOLET = argb(0xff7c5cff);
+const WHITE = argb(0xffffffff);
+const BLUE = argb(0xff155e89);
+
+export interface ExperienceCardProps {
+  experience: Experience;
+  onTap: () => void;
+  /** The instant the freshness and urgency chips are computed against (tests pin it). */
+  now?: Date;
+}
+
+/** The large card of one outing in the home feed; the whole card is one tap target. */
+export const ExperienceCard = memo(function ExperienceCard({ experience, onTap, now }: ExperienceCardProps) {
+  const at = now?.getTime();
+  const model = useMemo(
+    () => experienceCardModel(experience, at === undefined ? new Date() : new Date(at)),
+    [experience, at],
+  );
+  return (
+    <PressableScale
+      onTap={onTap}
+      pressedScale={0.98}
+      haptic
+      style={styles.card}
+      accessibilityLabel={experience.title}
+      testID={`experience-card-${experience.slug}`}
+    >
+      <CoverImage slug={experience.slug} model={model} />
+      <View style={styles.body}>
+        <HostAndSpots model={model} />
+        <Text style={styles.title} numberOfLines={2}>
+          {experience.title}
+        </Text>
+        <MetaRow model={model} />
+        <SpotsProgress model={model} />
+        <Footer model={model} />
+      </View>
+    </PressableScale>
+  );
+});
+
+function Pill({ background, icon, iconSize, iconColor, gap, text, textStyle }: {
+  background: string;
+  icon?: AppIconName;
+  iconSize?: number;
+  iconColor?: string;
+  gap?: number;
+  text: string;
+  textStyle: TextStyle;
+}) {
+  return (
+    <View style={[styles.pill, { backgroundColor: background }]}>
+      {icon ? <AppIcon name={icon} size={iconSize} color={iconColor} style={{ marginRight: gap }} /> : null}
+      <Text style={textStyle} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The violet banner shown when there is no picture, while it loads and when it fails. */
+export function PlaceholderBanner() {
+  return (
+    <LinearGradient
+      colors={[VIOLET, argb(0xff9f86ff)]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[StyleSheet.absoluteFill, styles.centred]}
+      testID="cover-placeholder"
+    >
+      <AppIcon name="people_outline_rounded" size={48} color={argb(0x3dffffff)} />
+    </LinearGradient>
+  );
+}
+
+// _CoverImage
+function CoverImage({ slug, model }: { slug: string; model: ExperienceCardModel }) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>();
+  const url = model.coverUrl !== undefined && model.coverUrl !== failedUrl ? model.coverUrl : undefined;
+  return (
+    <View style={styles.cover} nativeID={`exp-${slug}`}>
+      <PlaceholderBanner />
+      {url !== undefined ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={150}
+          onError={() => setFailedUrl(url)}
+          testID="cover-image"
+        />
+      ) : null}
+      <LinearGradient
+        colors={[argb(0x001c1830), argb(0xdd1c1830)]}
+        locations={[0.35, 1]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={[styles.badge, styles.topLeft]}>
+        <Pill
+          background={withAlpha(WHITE, 0.92)}
+          icon={model.category.icon}
+          iconSize={13}
+          iconColor={VIOLET}
+          gap={4}
+          text={model.category.label}
+          textStyle={styles.categoryText}
+        />
+      </View>
+      <View style={[styles.badge, styles.topRight]}>
+        <Pill background={withAlpha(INK, 0.8)} text={model.matchText} textStyle={styles.matchText} />
+      </View>
+      {model.distance !== undefined ? (
+        <View style={[styles.badge, styles.bottomLeft]}>
+          <Pill
+            background={withAlpha(INK, 0.75)}
+            icon="location_on_rounded"
+            iconSize={12}
+            iconColor={ORANGE}
+            gap={3}
+            text={model.distance}
+            textStyle={styles.distanceText}
+          />
+        </View>
+      ) : null}
+      {model.isOfficial ? (
+        <View style={[styles.badge, styles.bottomRight]}>
+          <Pill
+            background={ORANGE}
+            icon="verified_rounded"
+            iconSize={13}
+            iconColor={WHITE}
+            gap={4}
+            text="Officiel Halvik"
+            textStyle={styles.officialText}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function HostAndSpots({ model }: { model: ExperienceCardModel }) {
+  const [avatarFailed, setAvatarFailed] = useState(false);
+  return (
+    <View style={styles.row}>
+      <View style={styles.avatar}>
+        {model.hostAvatarUrl !== undefined && !avatarFailed ? (
+          <Image
+            source={{ uri: model.hostAvatarUrl }}
+            style={styles.avatarImage}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            onError={() => setAvatarFailed(true)}
+          />
+        ) : (
+          <Text style={styles.initial}>{model.hostInitial}</Text>
+        )}
+      </View>
+      <Text style={styles.host} numberOfLines={1}>
+        {model.hostLine}
+      </Text>
+      <View style={[styles.pill, { backgroundColor: model.spots.background }]} testID="spots-badge">
+        <Text style={[styles.spotsText, { color: model.spots.color }]}>{model.spots.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function MetaRow({ model }: { model: ExperienceCardModel }) {
+  return (
+    <View style={[styles.row, styles.meta]}>
+      <AppIcon name="place_outlined" size={13} color={GREY} style={styles.gap3} />
+      <Text style={[styles.metaText, styles.grow]} numberOfLines={1}>
+        {model.place}
+      </Text>
+      <AppIcon name="schedule_outlined" size={13} color={GREY} style={[styles.gap3, styles.gap8Before]} />
+      <Text style={styles.metaText} numberOfLines={1}>
+        {model.when}
+      </Text>
+    </View>
+  );
+}
+
+function SpotsProgress({ model }: { model: ExperienceCardModel }) {
+  const { progress } = model;
+  return (
+    <View style={styles.progress}>
+      <View style={styles.row}>
+        <Text style={[styles.progressLabel, styles.grow]}>{progress.label}</Text>
+        <Text style={[styles.progressRemaining, { color: progress.remaining.color }]}>{progress.remaining.text}</Text>
+      </View>
+      <View style={styles.track}>
+        <View
+          style={[styles.fill, { width: `${progress.fill * 100}%`, backgroundColor: progress.barColor }]}
+          testID="progress-fill"
+        />
+      </View>
+    </View>
+  );
+}
+
+function Chip({ color, borderAlpha, children }: { color: string; borderAlpha: number; children: ReactNode }) {
+  return (
+    <View
+      style={[
+        styles.chip,
+        { backgroundColor: withAlpha(color, 0.12), borderColor: withAlpha(color, borderAlpha) },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function Footer({ model }: { model: ExperienceCardModel }) {
+  return (
+    <View style={[styles.row, styles.footer]}>
+      {model.isNew ? (
+        <Chip color={BLUE} borderAlpha={0.3}>
+          <Text style={[styles.chipText, { color: BLUE }]}>Nouveau</Text>
+        </Chip>
+      ) : null}
+      {model.urgencyText !== undefined ? (
+        <Chip color={ORANGE} borderAlpha={0.4}>
+          <AppIcon name="bolt_rounded" size={10} color={ORANGE} style={styles.gap2} />
+          <Text style={[styles.chipText, { color: ORANGE }]}>{model.urgencyText}</Text>
+        </Chip>
+      ) : null}
+      <Text style={[styles.footerCategory, styles.grow]} numberOfLines={1}>
+        {model.category.label}
+      </Text>
+      {model.priceText !== undefined ? <Text style={styles.price}>{model.priceText}</Text> : null}
+      <Text style={styles.cta}>Voir la table →</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    marginBottom: 16,
+    backgroundColor: WHITE,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: argb(0xffeaeaea),
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: withAlpha(INK, 0.06) }],
+  },
+  cover: {
+    aspectRatio: 16 / 9,
+    borderTopLeftRadius: 19,
+    borderTopRightRadius: 19,
+    overflow: 'hidden',
+    backgroundColor: VIOLET,
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute' },
+  topLeft: { top: 12, left: 12 },
+  topRight: { top: 12, right: 12 },
+  bottomLeft: { bottom: 12, left: 12 },
+  bottomRight: { bottom: 12, right: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  categoryText: textOf(11, 800, INK),
+  matchText: textOf(11, 800, WHITE),
+  distanceText: textOf(11, 700, WHITE),
+  officialText: textOf(11, 900, WHITE),
+  body: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: argb(0xfff59e0b),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 32, height: 32 },
+  initial: textOf(12, 900, WHITE),
+  host: { ...textOf(12, 700, INK), flex: 1, marginLeft: 8, marginRight: 8 },
+  spotsText: textOf(11, 800),
+  title: { ...textOf(17, 900, INK), lineHeight: 17 * 1.2, marginTop: 10 },
+  meta: { marginTop: 6 },
+  metaText: textOf(12, 600, GREY),
+  gap2: { marginRight: 2 },
+  gap3: { marginRight: 3 },
+  gap8Before: { marginLeft: 8 },
+  progress: { marginTop: 12 },
+  progressLabel: textOf(11, 600, GREY),
+  progressRemaining: textOf(11, 700),
+  track: { height: 4, borderRadius: 4, backgroundColor: argb(0xffeaeaea), marginTop: 6, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 4 },
+  footer: { marginTop: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginRight: 6,
+  },
+  chipText: textOf(10, 800),
+  footerCategory: textOf(12, 600, GREY),
+  price: { ...textOf(14, 900, INK), marginLeft: 8 },
+  cta: { ...textOf(13, 900, ORANGE), marginLeft: 8 },
+});
