@@ -83,5 +83,6 @@ export default function HalvikApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF' },
+  // flex + overflow: on the web a full-window stack otherwise grows with its page and the page cannot scroll.
+  card: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
 });

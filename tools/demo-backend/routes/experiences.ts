@@ -30,6 +30,14 @@ export function outingsOf(ctx: DemoContext): DemoExperience[] {
   return state.outings;
 }
 
+/** Seeded covers live on this server: answer them as full addresses, as a real backend would. */
+function withAbsoluteCover(outing: Json, req: DemoRequest): Json {
+  if (outing === null || typeof outing !== 'object' || Array.isArray(outing)) return outing;
+  const cover = outing.coverImageUrl;
+  if (typeof cover !== 'string' || !cover.startsWith('/')) return outing;
+  return { ...outing, coverImageUrl: `http://${req.headers.host ?? '127.0.0.1'}${cover}` };
+}
+
 function stateOf(ctx: DemoContext): OutingsState {
   outingsOf(ctx);
   return states.get(ctx)!;
@@ -122,12 +130,22 @@ export function registerExperiences(router: DemoRouter, ctx: DemoContext): void 
     const list = outingsOf(ctx).filter(
       (o) => o.status !== 'DRAFT' && o.visibility !== 'PRIVATE' && (!category || o.category === category),
     );
-    return json({ data: list.map(experienceJson) });
+    // Upcoming outings first, soonest first; finished ones after them, most recent first.
+    const now = Date.now();
+    const sorted = [...list].sort((a, b) => {
+      const ta = Date.parse(a.date);
+      const tb = Date.parse(b.date);
+      const pastA = ta < now;
+      const pastB = tb < now;
+      if (pastA !== pastB) return pastA ? 1 : -1;
+      return pastA ? tb - ta : ta - tb;
+    });
+    return json({ data: sorted.map((o) => withAbsoluteCover(experienceJson(o), req)) });
   });
 
   router.get('/api/experiences/:slug', (req) => {
     const outing = outingsOf(ctx).find((o) => o.slug === req.params.slug);
-    return outing ? json({ data: experienceJson(outing) }) : fail(404, 'Sortie introuvable.');
+    return outing ? json({ data: withAbsoluteCover(experienceJson(outing), req) }) : fail(404, 'Sortie introuvable.');
   });
 
   router.post('/api/experiences', (req) => create(ctx, req));
