@@ -88,3 +88,32 @@ export async function startTestServer(handler: Handler = () => ({ body: {} })): 
       }),
   };
 }
+
+/**
+ * A loopback server for the tests of one file (or describe block): started before them, closed after
+ * them, its recorded requests cleared before each test.
+ */
+export function serveDuringTests(handler?: Handler): TestServer {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer(handler);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    if (server) server.requests.length = 0;
+  });
+  const current = (): TestServer => {
+    if (!server) throw new Error('the test server starts in beforeAll');
+    return server;
+  };
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    setHandler: (next) => current().setHandler(next),
+    close: () => current().close(),
+  };
+}

@@ -3,17 +3,10 @@
  */
 import { ApiClient, ApiException, ApiFailures } from './api_client';
 import { InvalidPathSegment, pathSegment, queryString } from './path';
-import { startTestServer, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests, startTestServer } from '@/test/loopback_server';
 
-let server: TestServer;
+const server = serveDuringTests();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
 
 const client = (token?: string, timeoutMs?: number) =>
   new ApiClient(token, { baseUrl: server.url, timeoutMs, uploadTimeoutMs: timeoutMs });

@@ -6,22 +6,17 @@ import { createStore } from 'jotai';
 import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
 import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
-import { startTestServer, type RecordedRequest, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests, type RecordedRequest } from '@/test/loopback_server';
 import { beforeSignOutWith, wireAppSession } from './app_session_wiring';
 import { DeviceRepository } from './device_repository';
 import { FakePushAdapter, message } from './fake_push_adapter';
 import { PushService } from './push_service';
 
-let server: TestServer;
+const server = serveDuringTests();
 let memory: MemoryKeyValueStore;
 const disposers: (() => void)[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   server.setHandler((request) =>
     request.url === '/api/auth/login' ? { body: { token: 'tok-new', user: { id: 'u1', firstName: 'Salma' } } } : { body: {} },
   );

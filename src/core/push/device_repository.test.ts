@@ -1,17 +1,12 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests } from '@/test/loopback_server';
 import { DeviceRepository, formComponent } from './device_repository';
 
-let server: TestServer;
+const server = serveDuringTests();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   server.setHandler(() => ({ body: {} }));
 });
 

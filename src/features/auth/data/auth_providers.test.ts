@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 
 import { ApiException } from '@/core/api/api_client';
 import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
-import { startTestServer, type Reply, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests, startTestServer, type Reply } from '@/test/loopback_server';
 import {
   AuthNotifier,
   authProvider,
@@ -15,15 +15,10 @@ import {
   type SignupForm,
 } from './auth_providers';
 
-let server: TestServer;
+const server = serveDuringTests();
 let memory: MemoryKeyValueStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   memory = new MemoryKeyValueStore();
   SecureStorage.useBackend(memory);
 });

@@ -4,20 +4,13 @@
 import { createStore } from 'jotai';
 
 import { AsyncStates } from '@/core/state/async_provider';
-import { startTestServer, type Reply, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import { AuthSession, authProvider } from './auth_providers';
 import { userProfileProviderFor } from './user_profile_provider';
 
-let server: TestServer;
+const server = serveDuringTests();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
 
 function setup(token?: string) {
   const store = createStore();

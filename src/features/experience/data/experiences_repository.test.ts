@@ -7,18 +7,13 @@ import { ApiException, type JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { startTestServer, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests } from '@/test/loopback_server';
 
 import { ExperiencesRepository, experiencesProvidersFor } from './experiences_repository';
 
-let server: TestServer;
+const server = serveDuringTests();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   server.setHandler(() => ({ body: { data: [] } }));
 });
 

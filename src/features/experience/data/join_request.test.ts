@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { ApiException } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
-import { startTestServer, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests } from '@/test/loopback_server';
 
 import {
   isAlreadyRequested,
@@ -15,13 +15,8 @@ import {
   type JoinFlowPorts,
 } from './join_request';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringTests();
 beforeEach(() => {
-  server.requests.length = 0;
   server.setHandler(() => ({ status: 201, body: { id: 'r1', status: 'PENDING' } }));
 });
 

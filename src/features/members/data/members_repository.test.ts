@@ -7,7 +7,7 @@ import type { JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { startTestServer, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests, startTestServer } from '@/test/loopback_server';
 
 import { MembersFilter, MembersRepository, membersPath, membersProvidersFor } from './members_repository';
 
@@ -39,17 +39,10 @@ describe('MembersFilter', () => {
 });
 
 describe('MembersRepository and its providers', () => {
-  let server: TestServer;
   const member = (id: string): JsonObject => ({ id, firstName: `P${id}` });
-  beforeAll(async () => {
-    server = await startTestServer((r) => ({
-      body: { members: r.url.includes('lang=AR') ? [member('ar1')] : [member('b'), member('a'), member('b')] },
-    }));
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  const server = serveDuringTests((r) => ({
+    body: { members: r.url.includes('lang=AR') ? [member('ar1')] : [member('b'), member('a'), member('b')] },
+  }));
 
   it('keeps the answer order, duplicates included', async () => {
     const members = await new MembersRepository('tok', { baseUrl: server.url }).fetchMembers();

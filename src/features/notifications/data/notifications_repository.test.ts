@@ -7,7 +7,7 @@ import type { JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates, refreshAndWait } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { startTestServer, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests } from '@/test/loopback_server';
 
 import { AppNotification, NotificationsRepository, notificationsProvidersFor } from './notifications_repository';
 
@@ -62,14 +62,7 @@ describe('AppNotification.fromJson', () => {
 });
 
 describe('NotificationsRepository', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  const server = serveDuringTests();
 
   const repository = () => new NotificationsRepository('tok-1', { baseUrl: server.url });
 
@@ -121,16 +114,9 @@ describe('NotificationsRepository', () => {
 });
 
 describe('notificationsProvider', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer(() => ({
-      body: { unreadCount: 2, notifications: [{ id: 'a' }, { id: 'b' }] },
-    }));
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  const server = serveDuringTests(() => ({
+    body: { unreadCount: 2, notifications: [{ id: 'a' }, { id: 'b' }] },
+  }));
 
   it('gives 0 and an empty list without a session, asking nothing', async () => {
     const { notificationsProvider } = notificationsProvidersFor({ baseUrl: server.url });

@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 
 import { AsyncStates, type AsyncState } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { startTestServer, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests } from '@/test/loopback_server';
 import { PRESENCE_PERIOD_MS, PresenceHeartbeat, presenceHeartbeatProvider } from './presence_heartbeat';
 
 function signedIn(token: string): AsyncState<AuthSession | null> {
@@ -99,11 +99,7 @@ describe('PresenceHeartbeat', () => {
 });
 
 describe('presenceHeartbeatProvider', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = serveDuringTests();
 
   it('gives one heartbeat per store, reading that store’s session', async () => {
     const store = createStore();

@@ -6,7 +6,7 @@ import { go, push } from '@/core/router/navigation';
 import { authNoticeProvider, loginEmailDraftProvider } from '@/features/auth/data/auth_drafts';
 import { authProvider } from '@/features/auth/data/auth_providers';
 import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
-import { startTestServer, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests } from '@/test/loopback_server';
 
 import { heldReply, LOGIN_OK, renderIn, signedOutStore } from '../auth_test_kit';
 import { LoginScreen } from './login_screen';
@@ -23,14 +23,9 @@ jest.mock('@/features/auth/presentation/page_shown', () => ({
   }),
 }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringTests();
 beforeEach(() => {
   SecureStorage.useBackend(new MemoryKeyValueStore());
-  server.requests.length = 0;
   server.setHandler(() => LOGIN_OK);
   mockLocation = '/login';
   jest.mocked(go).mockClear();

@@ -6,7 +6,7 @@ import { go, popOr, push } from '@/core/router/navigation';
 import { authNoticeProvider, signupDraftProvider } from '@/features/auth/data/auth_drafts';
 import { authProvider } from '@/features/auth/data/auth_providers';
 import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
-import { startTestServer, type Reply, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import { heldReply, renderIn, signedOutStore } from '../auth_test_kit';
 import { LoginScreen } from './login_screen';
@@ -27,14 +27,9 @@ jest.mock('@/features/auth/presentation/page_shown', () => ({
 const SIGNUP_OK: Reply = { status: 201, body: { token: 'tok-new', id: 'usr_new' } };
 const TAKEN: Reply = { status: 422, body: { error: 'Un compte existe déjà avec cet e-mail.' } };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringTests();
 beforeEach(() => {
   SecureStorage.useBackend(new MemoryKeyValueStore());
-  server.requests.length = 0;
   server.setHandler(() => SIGNUP_OK);
   mockLocation = '/signup';
   for (const fn of [go, push, popOr]) jest.mocked(fn).mockClear();

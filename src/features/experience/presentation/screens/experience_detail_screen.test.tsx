@@ -7,22 +7,17 @@ import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
 import { JoinTexts } from '@/features/experience/data/join_request';
 import { appToasts } from '@/shared/components/app_toast';
-import { startTestServer, type Reply, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import { outingJson, renderIn, storeWith, useServer } from '../outings_test_kit';
 import ExperienceDetailScreen from './experience_detail_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
-let server: TestServer;
+const server = serveDuringTests();
 let outing: Record<string, unknown>;
 let joinReply: Reply;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   jest.mocked(push).mockClear();
   act(() => appToasts.dismiss());
   useServer(server);

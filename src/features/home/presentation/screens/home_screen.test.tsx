@@ -4,19 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { go, push } from '@/core/router/navigation';
 import { outingJson, renderIn, storeWith, useServer } from '@/features/experience/presentation/outings_test_kit';
-import { startTestServer, type Reply, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import HomeScreen from './home_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringTests();
 beforeEach(() => {
-  server.requests.length = 0;
   jest.mocked(go).mockClear();
   jest.mocked(push).mockClear();
   useServer(server);

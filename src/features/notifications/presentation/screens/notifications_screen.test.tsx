@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { startTestServer, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests } from '@/test/loopback_server';
 
 import { AppNotification, notificationsProvidersFor } from '../../data/notifications_repository';
 import NotificationsScreen, { markAllReadOnOpen, NotificationTile } from './notifications_screen';
@@ -62,11 +62,7 @@ describe('NotificationTile', () => {
 });
 
 describe('markAllReadOnOpen', () => {
-  let server: TestServer;
-  let read = false;
-  let failPatch = false;
-  beforeAll(async () => {
-    server = await startTestServer((r) => {
+  const server = serveDuringTests((r) => {
       if (r.method === 'PATCH') {
         if (failPatch) return { status: 500, body: { error: 'non' } };
         read = true;
@@ -80,10 +76,9 @@ describe('markAllReadOnOpen', () => {
         },
       };
     });
-  });
-  afterAll(() => server.close());
+  let read = false;
+  let failPatch = false;
   beforeEach(() => {
-    server.requests.length = 0;
     read = false;
     failPatch = false;
   });

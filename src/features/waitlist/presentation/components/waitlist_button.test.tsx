@@ -5,19 +5,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { push } from '@/core/router/navigation';
 import { renderIn, storeWith, useServer } from '@/features/experience/presentation/outings_test_kit';
 import { appSnackBars } from '@/shared/components/snack_bar';
-import { startTestServer, type Reply, type TestServer } from '@/test/loopback_server';
+import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import { WaitlistButton, WaitlistTexts } from './waitlist_button';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serveDuringTests();
 beforeEach(() => {
-  server.requests.length = 0;
   jest.mocked(push).mockClear();
   act(() => appSnackBars.clear());
   useServer(server);
