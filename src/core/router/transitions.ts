@@ -5,6 +5,17 @@ import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavi
 
 const timing = { animation: 'timing', config: { duration: 300 } } as const;
 
+/** The incoming page fades in over the last 65 % of the move while the outgoing one fades out over its first 35 %. */
+function crossFade(
+  enter: Animated.AnimatedInterpolation<number>,
+  leave: Animated.AnimatedInterpolation<number>,
+): Animated.AnimatedSubtraction<number> {
+  return Animated.subtract(
+    enter.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0, 0, 1] }),
+    leave.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0, 1, 1] }),
+  );
+}
+
 /** Horizontal shared axis: the new page slides in and fades while the old one slides out and fades. */
 function forSharedAxis({ current, next, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const shift = Math.min(30, layouts.screen.width * 0.08);
@@ -12,10 +23,7 @@ function forSharedAxis({ current, next, layouts }: StackCardInterpolationProps):
   const leave = next ? next.progress : new Animated.Value(0);
   return {
     cardStyle: {
-      opacity: Animated.subtract(
-        enter.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0, 0, 1] }),
-        leave.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0, 1, 1] }),
-      ),
+      opacity: crossFade(enter, leave),
       transform: [
         {
           translateX: Animated.add(
@@ -34,10 +42,7 @@ function forFadeThrough({ current, next }: StackCardInterpolationProps): StackCa
   const leave = next ? next.progress : new Animated.Value(0);
   return {
     cardStyle: {
-      opacity: Animated.subtract(
-        enter.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0, 0, 1] }),
-        leave.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0, 1, 1] }),
-      ),
+      opacity: crossFade(enter, leave),
       transform: [{ scale: enter.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0.92, 0.92, 1] }) }],
     },
   };
