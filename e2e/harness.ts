@@ -70,7 +70,12 @@ export async function runScenarios(scenarios: Scenario[], webRoot: string): Prom
     for (const scenario of selected) {
       // A fresh backend and browser profile per run, so runs never depend on each other.
       server = await startDemoServer({ port: E2E_PORT, staticDir: webRoot });
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+      // A member's phone in Casablanca: instants show in that zone, like the outings' clock times.
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+        timezoneId: 'Africa/Casablanca',
+      });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));

@@ -30,9 +30,13 @@ async function walkWizard(page: Page, email: string, screenshot?: (name: string)
   await button(page, 'Continuer').click();
   await page.getByText('Ta ville principale').waitFor();
   await page.getByRole('radio', { name: 'Rabat' }).click();
+  await settle(page);
+  await screenshot?.('signup-city');
   await button(page, 'Continuer').click();
   await page.getByText('Dis-nous qui tu es').waitFor();
   await field(page, 'signup-bio').fill('Surf le matin, cafés le soir.');
+  await settle(page);
+  await screenshot?.('signup-bio');
   await button(page, 'Continuer').click();
   await page.getByText('Tes intentions', { exact: true }).first().waitFor();
   await page.getByRole('checkbox', { name: 'nomad' }).click();

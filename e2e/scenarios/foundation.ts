@@ -24,7 +24,7 @@ export const foundationScenarios: Scenario[] = [
     },
   },
   {
-    name: 'the bar is hidden on /carte and shown with the Map tab lit on /autour-de-moi',
+    name: 'signed in: the presence ping, the Map tab lit on /autour-de-moi, no bar on /carte',
     run: async ({ page, context, open, screenshot }) => {
       await context.addInitScript(ONBOARDING_SEEN);
       await signIn(page, open);
@@ -33,6 +33,13 @@ export const foundationScenarios: Scenario[] = [
       await mapTab.waitFor();
       expect(await mapTab.getAttribute('aria-selected')).toBe('true');
       await screenshot('shell-map-tab');
+      // The presence heartbeat pings once as soon as a session exists.
+      let pings = 0;
+      for (let i = 0; i < 20 && pings === 0; i++) {
+        pings = await page.evaluate(async () => ((await (await fetch('/demo/presence')).json()) as { count: number }).count);
+        if (pings === 0) await page.waitForTimeout(250);
+      }
+      expect(pings).toBeGreaterThan(0);
       // In-app navigation: a full page load would restart the app and pass through /splash.
       await page.evaluate(() => {
         window.history.pushState({}, '', '/carte');

@@ -52,6 +52,16 @@ export const outingsScenarios: Scenario[] = [
       await imagesSettled(page);
       await page.waitForTimeout(400);
       await screenshot('outings-home-feed');
+      // At phone width every footer names its category in full, also beside both chips.
+      const footers = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-testid="card-footer-category"]')).map((el) => ({
+          text: el.textContent,
+          clipped: el.scrollWidth > el.clientWidth + 1,
+        })),
+      );
+      expect(footers.length).toBeGreaterThan(1);
+      expect(footers[0].text).toBe('Networking');
+      expect(JSON.stringify(footers.filter((f) => f.clipped))).toBe('[]');
 
       await page.getByText('Afterwork boulevard Zerktouni').click();
       await page.waitForURL('**/experiences/afterwork-bd-zerktouni');

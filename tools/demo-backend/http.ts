@@ -60,7 +60,7 @@ export class DemoRouter {
       const params: Record<string, string> = {};
       const ok = route.parts.every((part, i) => {
         if (part.startsWith(':')) {
-          params[part.slice(1)] = decodeURIComponent(segments[i]);
+          params[part.slice(1)] = safeDecode(segments[i]);
           return true;
         }
         return part === segments[i];
@@ -68,6 +68,15 @@ export class DemoRouter {
       if (ok) return { handler: route.handler, params };
     }
     return undefined;
+  }
+}
+
+/** A malformed %-sequence stays as written instead of failing the request. */
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
   }
 }
 

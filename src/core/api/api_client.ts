@@ -150,7 +150,7 @@ export class ApiClient {
         client: ApiFailures.uploadClient,
       });
     }
-    return parseAnswer(response.status, response.headers.get('content-type'), bytes);
+    return this._parse(response.status, response.headers.get('content-type'), bytes);
   }
 
   private get fetchFn(): typeof fetch {
@@ -200,7 +200,32 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
-    return parseAnswer(answer.status, answer.contentType, answer.bytes);
+    return this._parse(answer.status, answer.contentType, answer.bytes);
+  }
+
+  /** The answer check: JSON content type, decodable bytes, an object, then the status rules. */
+  private _parse(status: number, contentType: string | null, bytes: Uint8Array): JsonObject {
+    const type = contentType ?? '';
+    if (!type.includes('application/json')) throw new ApiException(statusText(status), status);
+    let value: unknown;
+    try {
+      value = JSON.parse(decodeBytes(bytes, charsetOf(type)));
+    } catch {
+      throw new ApiException(statusText(status), status);
+    }
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      throw new ApiException(statusText(status), status);
+    }
+    const object = value as JsonObject;
+    if (status < 400) return object;
+
+    const errorText = object.error;
+    if (errorText !== undefined && errorText !== null && typeof errorText !== 'string') {
+      throw new JsonTypeError(`Le membre "error" n’est pas un texte (${typeof errorText}).`);
+    }
+    const serverText = typeof errorText === 'string' ? errorText : undefined;
+    const usesServerText = status >= 400 && status < 500 && ![401, 403, 404, 405].includes(status);
+    throw new ApiException(usesServerText ? (serverText ?? GENERIC_TEXT) : statusText(status), status);
   }
 }
 
@@ -224,31 +249,6 @@ function mapTransportFailure(
   // The client's own failures: an aborted request, a malformed request or answer stream.
   if (errorName(error) === 'AbortError' || errorName(error) === 'NetworkError') return texts.client;
   return error;
-}
-
-/** The answer check: JSON content type, decodable bytes, an object, then the status rules. */
-export function parseAnswer(status: number, contentType: string | null, bytes: Uint8Array): JsonObject {
-  const type = contentType ?? '';
-  if (!type.includes('application/json')) throw new ApiException(statusText(status), status);
-  let value: unknown;
-  try {
-    value = JSON.parse(decodeBytes(bytes, charsetOf(type)));
-  } catch {
-    throw new ApiException(statusText(status), status);
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new ApiException(statusText(status), status);
-  }
-  const object = value as JsonObject;
-  if (status < 400) return object;
-
-  const errorText = object.error;
-  if (errorText !== undefined && errorText !== null && typeof errorText !== 'string') {
-    throw new JsonTypeError(`Le membre "error" n’est pas un texte (${typeof errorText}).`);
-  }
-  const serverText = typeof errorText === 'string' ? errorText : undefined;
-  const usesServerText = status >= 400 && status < 500 && ![401, 403, 404, 405].includes(status);
-  throw new ApiException(usesServerText ? (serverText ?? GENERIC_TEXT) : statusText(status), status);
 }
 
 function charsetOf(contentType: string): string | undefined {

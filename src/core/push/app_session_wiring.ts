@@ -39,19 +39,20 @@ export function wireAppSession(
   const heartbeat = store.set(presenceHeartbeatProvider, overrides.client);
   const session = () => store.get(currentSessionProvider);
 
-  const route: PushRoute = {
-    onTap: navigate,
-    onToken: async (token) => {
-      const current = session();
-      if (current) await devices.register(token, DEVICE_PLATFORM, current.token);
-    },
+  // Registers a push token for the current session; nothing while signed out.
+  const _registerToken = async (token: string): Promise<void> => {
+    const current = session();
+    if (current) await devices.register(token, DEVICE_PLATFORM, current.token);
   };
+  const route: PushRoute = { onTap: navigate, onToken: _registerToken };
   pushRoutes.set(push, route);
+  const _initPush = () =>
+    push.initialize(
+      (location) => pushRoutes.get(push)?.onTap(location),
+      async (token) => pushRoutes.get(push)?.onToken(token),
+    );
   // Not waited for: tokens and taps may arrive before or after the session is restored.
-  void push.initialize(
-    (location) => pushRoutes.get(push)?.onTap(location),
-    async (token) => pushRoutes.get(push)?.onToken(token),
-  );
+  void _initPush();
   if (session()) heartbeat.start();
 
   const unsubscribe = store.sub(authProvider, () => {

@@ -38,6 +38,7 @@ describe('asyncProvider', () => {
     expect(store.get(provider)).toMatchObject({ status: 'error', error: boom, hasValue: true, value: 1 });
 
     const next = refreshAndWait(store, provider);
+    expect(store.get(provider)).toMatchObject({ status: 'loading', previousError: boom, value: 1 });
     answers[2].resolve(3);
     await expect(next).resolves.toBe(3);
     await Promise.resolve();
@@ -55,5 +56,28 @@ describe('asyncProvider', () => {
     await expect(store.get(provider.future)).resolves.toBe('built with a');
     store.set(token, 'b');
     await expect(store.get(provider.future)).resolves.toBe('built with b');
+  });
+
+  it('drops the previous value when its scope changes (another member signs in)', async () => {
+    const store = createStore();
+    const token = atom<string | undefined>('member-a');
+    const answers = [deferred<string>(), deferred<string>()];
+    let calls = 0;
+    const provider = asyncProvider(async (get) => {
+      get(token);
+      return answers[calls++].promise;
+    }, { scope: token });
+    store.sub(provider, () => undefined);
+    answers[0].resolve('a’s notifications');
+    await store.get(provider.future);
+    await Promise.resolve();
+    expect(store.get(provider)).toMatchObject({ status: 'data', value: 'a’s notifications' });
+
+    store.set(token, 'member-b');
+    expect(store.get(provider)).toMatchObject({ status: 'loading', hasValue: false, value: undefined });
+    answers[1].resolve('b’s notifications');
+    await store.get(provider.future);
+    await Promise.resolve();
+    expect(store.get(provider)).toMatchObject({ status: 'data', value: 'b’s notifications' });
   });
 });

@@ -5,7 +5,14 @@ import { useCallback } from 'react';
 
 /** The three states of an asynchronous provider. While loading or failed, the last data value is kept. */
 export type AsyncState<T> =
-  | { readonly status: 'loading'; readonly hasValue: boolean; readonly value: T | undefined; readonly error?: undefined }
+  | {
+      readonly status: 'loading';
+      readonly hasValue: boolean;
+      readonly value: T | undefined;
+      readonly error?: undefined;
+      /** The failure shown before this reload (a retry), so a screen may keep its error view meanwhile. */
+      readonly previousError?: unknown;
+    }
   | { readonly status: 'data'; readonly hasValue: true; readonly value: T; readonly error?: undefined }
   | { readonly status: 'error'; readonly hasValue: boolean; readonly value: T | undefined; readonly error: unknown };
 
@@ -18,10 +25,11 @@ export type AsyncProvider<T> = WritableAtom<AsyncState<T>, [], void> & {
 };
 
 export const AsyncStates = {
-  loading<T>(previous?: { value: T }): AsyncState<T> {
+  loading<T>(previous?: { value: T }, previousError?: { error: unknown }): AsyncState<T> {
+    const retry = previousError ? { previousError: previousError.error } : {};
     return previous
-      ? { status: 'loading', hasValue: true, value: previous.value }
-      : { status: 'loading', hasValue: false, value: undefined };
+      ? { status: 'loading', hasValue: true, value: previous.value, ...retry }
+      : { status: 'loading', hasValue: false, value: undefined, ...retry };
   },
   data<T>(value: T): AsyncState<T> {
     return { status: 'data', hasValue: true, value };
@@ -33,13 +41,21 @@ export const AsyncStates = {
   },
 };
 
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+export interface AsyncProviderOptions {
+  /**
+   * The previous value is kept only while this provider's value stays the same (usually the session
+   * token): one member never sees another member's data while theirs loads.
+   */
+  scope?: Atom<unknown>;
+}
+
 /**
  * Builds an asynchronous provider from a read function. It re-runs when a provider it watches
  * through `get` changes, or when refreshed; the previous value stays visible meanwhile.
  */
-type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
-
-export function asyncProvider<T>(read: (get: Getter) => Promise<T>): AsyncProvider<T> {
+export function asyncProvider<T>(read: (get: Getter) => Promise<T>, options: AsyncProviderOptions = {}): AsyncProvider<T> {
   const generation = atom(0);
   const future = atom((get) => {
     get(generation);
@@ -55,17 +71,24 @@ export function asyncProvider<T>(read: (get: Getter) => Promise<T>): AsyncProvid
   const pending = { pending: true } as const;
   const current = unwrap(outcome, () => pending);
   // One mutable box per store, holding the last data value.
-  const last = atom(() => ({ current: undefined as { value: T } | undefined }));
+  const last = atom(() => ({
+    current: undefined as { value: T; scope: unknown } | undefined,
+    failure: undefined as { error: unknown; scope: unknown } | undefined,
+  }));
   const state = atom(
     (get): AsyncState<T> => {
       const box = get(last);
+      const scope = options.scope ? get(options.scope) : undefined;
       const result = get(current);
-      if ('pending' in result) return AsyncStates.loading(box.current);
-      if (result.ok) {
-        box.current = { value: result.value };
-        return AsyncStates.data(result.value);
+      const previous = box.current?.scope === scope ? box.current : undefined;
+      if ('pending' in result) return AsyncStates.loading(previous, box.failure?.scope === scope ? box.failure : undefined);
+      if (!result.ok) {
+        box.failure = { error: result.error, scope };
+        return AsyncStates.error(result.error, previous);
       }
-      return AsyncStates.error(result.error, box.current);
+      box.current = { value: result.value, scope };
+      box.failure = undefined;
+      return AsyncStates.data(result.value);
     },
     (_get, set) => set(generation, (n) => n + 1),
   );
@@ -76,8 +99,9 @@ export function asyncProvider<T>(read: (get: Getter) => Promise<T>): AsyncProvid
 export function asyncProviderFamily<P, T>(
   read: (param: P, get: Getter) => Promise<T>,
   areEqual?: (a: P, b: P) => boolean,
+  options?: AsyncProviderOptions,
 ) {
-  return atomFamily((param: P) => asyncProvider((get) => read(param, get)), areEqual);
+  return atomFamily((param: P) => asyncProvider((get) => read(param, get), options), areEqual);
 }
 
 /** The state of [provider] and the function that refreshes it. */

@@ -23,6 +23,9 @@ export const currentSessionProvider = atom((get) => get(authProvider).value ?? n
 
 export const sessionTokenProvider = atom((get): string | undefined => get(currentSessionProvider)?.token);
 
+/** For providers of one member's data: their previous value is never shown to another session. */
+export const SESSION_SCOPE = { scope: sessionTokenProvider } as const;
+
 export const isAuthenticatedProvider = atom((get) => get(currentSessionProvider) !== null);
 
 export const onboardingSeenProvider = asyncProvider(() => SecureStorage.getOnboardingSeen());

@@ -4,7 +4,7 @@ import { ApiClient, type ApiClientOptions } from '@/core/api/api_client';
 import { pathSegment } from '@/core/api/path';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProviderFamily } from '@/core/state/async_provider';
-import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { SESSION_SCOPE, sessionTokenProvider } from '@/features/auth/data/auth_providers';
 import { Experience } from '@/shared/models/experience';
 
 /** Reads the outings; keeps no cache (the providers do). */
@@ -44,11 +44,13 @@ export function experiencesProvidersFor(clientOptions?: ApiClientOptions) {
     experiencesProvider: asyncProviderFamily(
       (category: string | undefined, get) => get(experiencesRepositoryProvider).fetchExperiences(category),
       sameKey,
+      SESSION_SCOPE,
     ),
     /** One outing, fetched once per slug and kept. */
     experienceBySlugProvider: asyncProviderFamily(
       (slug: string, get) => get(experiencesRepositoryProvider).fetchExperienceBySlug(slug),
       sameKey,
+      SESSION_SCOPE,
     ),
   };
 }

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { ApiClient, type ApiClientOptions } from '@/core/api/api_client';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider, asyncProviderFamily } from '@/core/state/async_provider';
-import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { SESSION_SCOPE, sessionTokenProvider } from '@/features/auth/data/auth_providers';
 import { Member } from '@/shared/models/member';
 
 /** The directory's filter; equal by value, so equal filters share one fetch and one cached list. */
@@ -60,12 +60,13 @@ export function membersProvidersFor(clientOptions?: ApiClientOptions) {
   return {
     membersRepositoryProvider,
     /** The unfiltered directory (outings map and its people sheet); fetched again only on a session change. */
-    membersProvider: asyncProvider((get) => get(membersRepositoryProvider).fetchMembers()),
+    membersProvider: asyncProvider((get) => get(membersRepositoryProvider).fetchMembers(), SESSION_SCOPE),
     /** One list per filter value (members map). */
     filteredMembersProvider: asyncProviderFamily(
       (filter: MembersFilter, get) =>
         get(membersRepositoryProvider).fetchMembers({ lang: filter.lang, verifiedOnly: filter.verifiedOnly }),
       (a, b) => a.equals(b),
+      SESSION_SCOPE,
     ),
   };
 }

@@ -4,7 +4,7 @@ import { ApiClient, type ApiClientOptions, type JsonObject } from '@/core/api/ap
 import { parseInstant } from '@/core/dates/dates';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider } from '@/core/state/async_provider';
-import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { SESSION_SCOPE, sessionTokenProvider } from '@/features/auth/data/auth_providers';
 
 /** One entry of the in-app notification list. */
 export class AppNotification {
@@ -85,7 +85,7 @@ export function notificationsProvidersFor(clientOptions?: ApiClientOptions) {
     const signedIn = get(sessionTokenProvider) !== undefined;
     const repository = get(notificationsRepositoryProvider);
     return signedIn ? repository.fetch() : NotificationsResult.empty;
-  });
+  }, SESSION_SCOPE);
   return { notificationsRepositoryProvider, notificationsProvider };
 }
 

@@ -28,8 +28,8 @@ export class PresenceHeartbeat {
   /** Starting while running keeps the one timer and sends no extra ping. */
   start(): void {
     if (this.timer !== undefined) return;
-    this.tick();
-    this.timer = setInterval(() => this.tick(), PRESENCE_PERIOD_MS);
+    this._tick();
+    this.timer = setInterval(() => this._tick(), PRESENCE_PERIOD_MS);
   }
 
   stop(): void {
@@ -38,7 +38,7 @@ export class PresenceHeartbeat {
     this.timer = undefined;
   }
 
-  private tick(): void {
+  private _tick(): void {
     // The session is read at each tick: one that ended before the stop arrived sends nothing.
     const token = this.readToken();
     if (token) void this.ping(token).catch(() => undefined);

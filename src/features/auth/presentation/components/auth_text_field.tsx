@@ -5,6 +5,12 @@ import { font } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 
+/**
+ * The browser draws its own focus ring ("outline: auto", whatever the width) around a focused input;
+ * these fields show focus with their border instead.
+ */
+export const WEB_NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
+
 export interface AuthTextFieldProps {
   label: string;
   value: string;
@@ -108,7 +114,7 @@ const styles = StyleSheet.create({
     color: palette.ink,
     paddingVertical: 2,
     paddingHorizontal: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...WEB_NO_FOCUS_RING,
   },
   error: { fontFamily: font(500), fontSize: 12, color: palette.red, marginTop: 6, marginLeft: 14 },
 });

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer, useState, type Dispatch, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -25,7 +25,7 @@ import { useAuthNotifier } from '@/features/auth/data/auth_providers';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { GradientButton } from '@/shared/components/gradient_button';
 
-import { AuthTextField, EyeButton } from '../components/auth_text_field';
+import { AuthTextField, EyeButton, WEB_NO_FOCUS_RING } from '../components/auth_text_field';
 import { useCurrentLocation, usePageShown } from '../page_shown';
 import {
   BIO_MAX_LENGTH,
@@ -552,7 +552,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 21,
     color: palette.ink,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...WEB_NO_FOCUS_RING,
   },
   counterText: { marginTop: 6, alignSelf: 'flex-end', fontFamily: font(400), fontSize: 12, color: palette.muted },
   groupGap: { marginTop: 20 },

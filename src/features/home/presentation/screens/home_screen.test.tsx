@@ -3,6 +3,8 @@ import '@/test/kit_setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { go, push } from '@/core/router/navigation';
+import { AsyncStates } from '@/core/state/async_provider';
+import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
 import { outingJson, renderIn, storeWith, useServer } from '@/features/experience/presentation/outings_test_kit';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
@@ -96,6 +98,41 @@ describe('the outings of the feed', () => {
     await act(async () => answer.release({ body: { data: [outingJson(7)] } }));
     expect(await screen.findByText('Sortie 7')).toBeTruthy();
     expect(screen.queryByText('Sortie 1')).toBeNull();
+  });
+});
+
+describe('the feed while it reloads', () => {
+  it('keeps the error view on screen while its retry runs', async () => {
+    server.setHandler(() => ({ status: 500, body: {} }));
+    open();
+    await screen.findByText('Une erreur est survenue');
+    const answer = held();
+    server.setHandler(() => answer.reply);
+    fireEvent.press(screen.getByText('Réessayer'));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(screen.getByText('Une erreur est survenue')).toBeTruthy();
+    expect(screen.queryByTestId('events-skeleton')).toBeNull();
+    await act(async () => answer.release(list(1)));
+    expect(await screen.findByText('Sortie 1')).toBeTruthy();
+    expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+  });
+
+  it.each([
+    ['list', list(1), 'Sortie 1'],
+    ['error view', { status: 500, body: {} } as Reply, 'Une erreur est survenue'],
+  ])("shows placeholders, not the previous member's %s, after a change of session", async (_case, first, shown) => {
+    server.setHandler(() => first);
+    const store = open();
+    await screen.findByText(shown);
+    const answer = held();
+    server.setHandler(() => answer.reply);
+    await act(async () => store.set(authProvider, AsyncStates.data(new AuthSession('tok-2', 'usr_2', ''))));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(server.requests[1].headers.authorization).toBe('Bearer tok-2');
+    expect(screen.getByTestId('events-skeleton')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+    await act(async () => answer.release({ body: { data: [outingJson(4)] } }));
+    expect(await screen.findByText('Sortie 4')).toBeTruthy();
   });
 });
 

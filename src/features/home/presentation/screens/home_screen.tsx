@@ -67,7 +67,8 @@ export default function HomeScreen() {
   const firstName = session?.firstName ?? '';
   const greeting = firstName !== '' ? `Salut ${firstName} 👋` : 'Halvik';
 
-  const list = visibleOutings(state);
+  const view = feedView(state);
+  const list = view.kind === 'list' ? view.outings : NO_OUTINGS;
   const header = (
     <>
       <Header greeting={greeting} topInset={insets.top} />
@@ -79,7 +80,7 @@ export default function HomeScreen() {
       />
     </>
   );
-  const emptyOrState = <FeedState state={state} onRetry={refresh} />;
+  const emptyOrState = <FeedState view={view.kind} onRetry={refresh} />;
   const footer = (
     <View style={{ paddingBottom: 32 + navBarClearance(insets.bottom) }}>
       <Categories />
@@ -106,15 +107,30 @@ export default function HomeScreen() {
   );
 }
 
-/** The cards to list: the first five, also the previous list while a reload runs. */
-function visibleOutings(state: AsyncState<Experience[]>): readonly Experience[] {
-  if (state.status === 'error' || !state.hasValue || state.value === undefined) return [];
-  return state.value.slice(0, FEED_SIZE);
+/** What the outings block shows. */
+type FeedView =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error' }
+  | { readonly kind: 'list'; readonly outings: readonly Experience[] };
+
+/**
+ * While a reload runs the feed keeps its last answer: the list, or the error view during a retry.
+ * After a change of member the provider has no previous value, so the placeholders show.
+ */
+function feedView(state: AsyncState<Experience[]>): FeedView {
+  if (state.status === 'error' || (state.status === 'loading' && state.previousError !== undefined)) {
+    return { kind: 'error' };
+  }
+  return state.hasValue && state.value !== undefined
+    ? { kind: 'list', outings: state.value.slice(0, FEED_SIZE) }
+    : { kind: 'loading' };
 }
 
-function FeedState({ state, onRetry }: { state: AsyncState<Experience[]>; onRetry: () => void }) {
-  if (state.status === 'error') return <AppErrorState onRetry={onRetry} style={styles.gutter} />;
-  if (!state.hasValue) return <EventsSkeleton />;
+const NO_OUTINGS: readonly Experience[] = [];
+
+function FeedState({ view, onRetry }: { view: FeedView['kind']; onRetry: () => void }) {
+  if (view === 'error') return <AppErrorState onRetry={onRetry} style={styles.gutter} />;
+  if (view === 'loading') return <EventsSkeleton />;
   return (
     <AppEmptyState
       icon="event_busy_rounded"

@@ -15,6 +15,7 @@ import { peekParticipantsText } from './map_texts';
 const PALE_ORANGE = argb(0xfffff1e7);
 const DEEP_ORANGE = argb(0xfff2660f);
 const SAND = argb(0xfff1efea);
+const PEEK_FACES = 3;
 
 export interface EventPeekCardProps {
   experience: Experience;
@@ -25,8 +26,9 @@ export interface EventPeekCardProps {
 /** The nearest outing, floating over the map. */
 export const EventPeekCard = memo(function EventPeekCard({ experience, onTap, style }: EventPeekCardProps) {
   const open = experience.spotsLeft > 0;
+  // Three faces at most and no "+n" disc: the line beside them gives the count.
   const people = useMemo<AvatarEntry[]>(
-    () => experience.previewParticipants.map((p) => ({ color: p.color, initial: p.initials })),
+    () => experience.previewParticipants.slice(0, PEEK_FACES).map((p) => ({ color: p.color, initial: p.initials })),
     [experience],
   );
   return (
@@ -40,7 +42,7 @@ export const EventPeekCard = memo(function EventPeekCard({ experience, onTap, st
             {experience.title}
           </Text>
           <View style={styles.line}>
-            {people.length > 0 ? <AvatarStack people={people} size={22} maxVisible={3} style={styles.stack} /> : null}
+            {people.length > 0 ? <AvatarStack people={people} size={22} maxVisible={PEEK_FACES} style={styles.stack} /> : null}
             <Text style={styles.caption} numberOfLines={1}>
               {peekParticipantsText(experience)}
             </Text>

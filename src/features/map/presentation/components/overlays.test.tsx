@@ -55,6 +55,15 @@ describe('EventPeekCard', () => {
     fireEvent.press(screen.getByTestId('map-peek-card'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('shows at most three faces and no extra count', () => {
+    const previewParticipants = ['AB', 'CD', 'EF', 'GH', 'IJ'].map((initials) => ({ initials, color: 'bg-rose-500' }));
+    render(<EventPeekCard experience={outing({ currentParticipants: 5, previewParticipants })} onTap={noop} />);
+    expect(['AB', 'CD', 'EF'].map((i) => screen.getByText(i))).toHaveLength(3);
+    expect(screen.queryByText('GH')).toBeNull();
+    expect(screen.queryByText(/^\+\d+$/)).toBeNull();
+    expect(screen.getByText('5 personnes y vont')).toBeOnTheScreen();
+  });
 });
 
 describe('ListMode', () => {
