@@ -1,6 +1,5 @@
-import { BlurView } from 'expo-blur';
 import { memo, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,10 +43,7 @@ function NavTab({ spec, lit }: { spec: TabSpec; lit: boolean }) {
   useEffect(() => {
     pill.value = withTiming(lit ? 1 : 0, { duration: 150, easing: Easing.out(Easing.cubic) });
   }, [lit, pill]);
-  const pillStyle = useAnimatedStyle(() => ({
-    opacity: pill.value,
-    transform: [{ scale: 0.6 + 0.4 * pill.value }],
-  }));
+  const pillStyle = useAnimatedStyle(() => ({ opacity: pill.value }));
 
   return (
     <PressableScale
@@ -74,24 +70,34 @@ function NavTab({ spec, lit }: { spec: TabSpec; lit: boolean }) {
 }
 
 function CreateButton({ lit }: { lit: boolean }) {
+  // The lift sits on a wrapper: the press scale animates its own transform and would replace it.
   return (
-    <PressableScale
-      onTap={() => go(Routes.create)}
-      pressedScale={0.9}
-      haptic
-      style={[styles.slot, styles.raised]}
-      accessibilityRole="button"
-      accessibilityLabel="Create"
-    >
-      <View style={styles.createCircle}>
-        <AppIcon name="auto_awesome_rounded" size={24} color={VIOLET} />
-      </View>
-      <Text style={[styles.label, styles.createLabel, { color: lit ? VIOLET : GREY, fontFamily: font(lit ? 900 : 700) }]}>
-        Create
-      </Text>
-    </PressableScale>
+    <View style={[styles.slot, styles.raised]}>
+      <PressableScale
+        onTap={() => go(Routes.create)}
+        pressedScale={0.9}
+        haptic
+        style={styles.createPress}
+        accessibilityRole="button"
+        accessibilityLabel="Create"
+      >
+        <View style={styles.createCircle}>
+          <AppIcon name="auto_awesome_rounded" size={24} color={VIOLET} />
+        </View>
+        <Text style={[styles.label, styles.createLabel, { color: lit ? VIOLET : GREY, fontFamily: font(lit ? 900 : 700) }]}>
+          Create
+        </Text>
+      </PressableScale>
+    </View>
   );
 }
+
+// Browsers blur what lies under the panel with the backdrop filter (CSS blur takes the sigma).
+// Android blurs only views registered as a blur target, which the pages are not: the frost alone.
+const backdropBlur = Platform.select<ViewStyle>({
+  web: { backdropFilter: 'blur(18px)', WebkitBackdropFilter: 'blur(18px)' } as ViewStyle,
+  default: {},
+});
 
 /** The floating bar of the tab shell; [litIndex] 0–4, or -1 for no lit tab. */
 export const HalvikNavBar = memo(function HalvikNavBar({ litIndex }: { litIndex: number }) {
@@ -100,10 +106,7 @@ export const HalvikNavBar = memo(function HalvikNavBar({ litIndex }: { litIndex:
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { bottom: navBarBottomMargin(insets.bottom) }]}>
       <View style={styles.panel}>
-        <View style={styles.glass}>
-          <BlurView intensity={36} tint="light" style={StyleSheet.absoluteFill} />
-          <View style={[StyleSheet.absoluteFill, styles.frost]} />
-        </View>
+        <View style={[styles.glass, backdropBlur]} />
         <View style={styles.row}>
           {tabs[0]}
           {tabs[1]}
@@ -126,8 +129,8 @@ const styles = StyleSheet.create({
     overflow: 'visible',
     boxShadow: '0px 10px 30px rgba(17, 24, 39, 0.12)',
   },
-  glass: { ...StyleSheet.absoluteFill, borderRadius: 34, overflow: 'hidden' },
-  frost: { backgroundColor: argb(0xd6ffffff) },
+  // White at 84 % over the blur.
+  glass: { ...StyleSheet.absoluteFill, borderRadius: 34, overflow: 'hidden', backgroundColor: argb(0xd6ffffff) },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 38, height: 31, alignItems: 'center', justifyContent: 'center' },
@@ -145,5 +148,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 18px rgba(124, 92, 255, 0.35)',
   },
   raised: { transform: [{ translateY: -9 }] },
+  createPress: { alignSelf: 'stretch', alignItems: 'center' },
   createLabel: { marginTop: 1 },
 });

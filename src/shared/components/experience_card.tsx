@@ -230,25 +230,34 @@ function Chip({ color, borderAlpha, children }: { color: string; borderAlpha: nu
   );
 }
 
+// One row when it fits; at phone width the two chips and the rest cannot share a line (about 390 px
+// for 340), so the chips then take their own line rather than squeezing the category to nothing.
 function Footer({ model }: { model: ExperienceCardModel }) {
+  const hasChips = model.isNew || model.urgencyText !== undefined;
   return (
-    <View style={[styles.row, styles.footer]}>
-      {model.isNew ? (
-        <Chip color={BLUE} borderAlpha={0.3}>
-          <Text style={[styles.chipText, { color: BLUE }]}>Nouveau</Text>
-        </Chip>
+    <View style={styles.footer} testID="card-footer">
+      {hasChips ? (
+        <View style={styles.row}>
+          {model.isNew ? (
+            <Chip color={BLUE} borderAlpha={0.3}>
+              <Text style={[styles.chipText, { color: BLUE }]}>Nouveau</Text>
+            </Chip>
+          ) : null}
+          {model.urgencyText !== undefined ? (
+            <Chip color={ORANGE} borderAlpha={0.4}>
+              <AppIcon name="bolt_rounded" size={10} color={ORANGE} style={styles.gap2} />
+              <Text style={[styles.chipText, { color: ORANGE }]}>{model.urgencyText}</Text>
+            </Chip>
+          ) : null}
+        </View>
       ) : null}
-      {model.urgencyText !== undefined ? (
-        <Chip color={ORANGE} borderAlpha={0.4}>
-          <AppIcon name="bolt_rounded" size={10} color={ORANGE} style={styles.gap2} />
-          <Text style={[styles.chipText, { color: ORANGE }]}>{model.urgencyText}</Text>
-        </Chip>
-      ) : null}
-      <Text style={[styles.footerCategory, styles.grow]} numberOfLines={1}>
-        {model.category.label}
-      </Text>
-      {model.priceText !== undefined ? <Text style={styles.price}>{model.priceText}</Text> : null}
-      <Text style={styles.cta}>Voir la table →</Text>
+      <View style={[styles.row, styles.footerMain]}>
+        <Text style={styles.footerCategory} numberOfLines={1} testID="card-footer-category">
+          {model.category.label}
+        </Text>
+        {model.priceText !== undefined ? <Text style={styles.price}>{model.priceText}</Text> : null}
+        <Text style={styles.cta}>Voir la table →</Text>
+      </View>
     </View>
   );
 }
@@ -314,7 +323,9 @@ const styles = StyleSheet.create({
   progressRemaining: textOf(11, 700),
   track: { height: 4, borderRadius: 4, backgroundColor: argb(0xffeaeaea), marginTop: 6, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 4 },
-  footer: { marginTop: 12 },
+  footer: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+  // Sized by its content (not a zero basis), so a line break happens before the category is cut.
+  footerMain: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -325,7 +336,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   chipText: textOf(10, 800),
-  footerCategory: textOf(12, 600, GREY),
+  footerCategory: { ...textOf(12, 600, GREY), flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   price: { ...textOf(14, 900, INK), marginLeft: 8 },
   cta: { ...textOf(13, 900, ORANGE), marginLeft: 8 },
 });
