@@ -1,4 +1,5 @@
-import { memo, useEffect } from 'react';
+import { BlurView } from 'expo-blur';
+import { memo, useEffect, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -93,20 +94,39 @@ function CreateButton({ lit }: { lit: boolean }) {
 }
 
 // Browsers blur what lies under the panel with the backdrop filter (CSS blur takes the sigma).
-// Android blurs only views registered as a blur target, which the pages are not: the frost alone.
+// Android blurs the shell's pages, registered as the blur target (radius = intensity / 4).
+const ANDROID_BLUR_INTENSITY = 72;
 const backdropBlur = Platform.select<ViewStyle>({
   web: { backdropFilter: 'blur(18px)', WebkitBackdropFilter: 'blur(18px)' } as ViewStyle,
   default: {},
 });
 
 /** The floating bar of the tab shell; [litIndex] 0–4, or -1 for no lit tab. */
-export const HalvikNavBar = memo(function HalvikNavBar({ litIndex }: { litIndex: number }) {
+export const HalvikNavBar = memo(function HalvikNavBar({
+  litIndex,
+  blurTarget,
+}: {
+  litIndex: number;
+  /** The view holding the pages under the bar (Android blurs only such a target). */
+  blurTarget?: RefObject<View | null>;
+}) {
   const insets = useSafeAreaInsets();
   const tabs = TABS.map((spec, i) => <NavTab key={spec.label} spec={spec} lit={litIndex === (i < 2 ? i : i + 1)} />);
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { bottom: navBarBottomMargin(insets.bottom) }]}>
       <View style={styles.panel}>
-        <View style={[styles.glass, backdropBlur]} />
+        <View style={[styles.glass, backdropBlur]}>
+          {Platform.OS === 'android' && blurTarget ? (
+            <BlurView
+              blurTarget={blurTarget}
+              blurMethod="dimezisBlurViewSdk31Plus"
+              intensity={ANDROID_BLUR_INTENSITY}
+              tint="light"
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+          <View style={[StyleSheet.absoluteFill, styles.frost]} />
+        </View>
         <View style={styles.row}>
           {tabs[0]}
           {tabs[1]}
@@ -130,7 +150,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 10px 30px rgba(17, 24, 39, 0.12)',
   },
   // White at 84 % over the blur.
-  glass: { ...StyleSheet.absoluteFill, borderRadius: 34, overflow: 'hidden', backgroundColor: argb(0xd6ffffff) },
+  glass: { ...StyleSheet.absoluteFill, borderRadius: 34, overflow: 'hidden' },
+  frost: { backgroundColor: argb(0xd6ffffff) },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 38, height: 31, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,7 @@
 import { usePathname } from 'expo-router';
+import { BlurTargetView } from 'expo-blur';
 import JSStack from 'expo-router/js-stack';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,12 +17,16 @@ export default function ScaffoldWithNav() {
   const reduceMotion = useReduceMotion();
   // Toasts and snack bars float above the bar.
   useOverlayBottomOffset(navBarClearance(useSafeAreaInsets().bottom));
+  // The pages are the bar's blur target on Android.
+  const pages = useRef<View>(null);
   return (
     <View style={styles.root}>
-      <JSStack screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-        <JSStack.Screen name="membres/[id]" options={transitionOptions('sharedAxis', reduceMotion)} />
-      </JSStack>
-      <HalvikNavBar litIndex={litTabIndex(pathname)} />
+      <BlurTargetView ref={pages} style={styles.root}>
+        <JSStack screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+          <JSStack.Screen name="membres/[id]" options={transitionOptions('sharedAxis', reduceMotion)} />
+        </JSStack>
+      </BlurTargetView>
+      <HalvikNavBar litIndex={litTabIndex(pathname)} blurTarget={pages} />
     </View>
   );
 }
