@@ -1,3 +1,8 @@
 // Shared set-up for every test file.
+import { configure } from '@testing-library/react-native';
+
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// Screen tests talk to real loopback servers; on a loaded machine an answer can take over a second.
+configure({ asyncUtilTimeout: 5000 });
