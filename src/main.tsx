@@ -5,7 +5,7 @@ import { SplashScreen, ThemeProvider } from 'expo-router';
 import JSStack from 'expo-router/js-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { AppMotion, useReduceMotion } from '@/core/animations/app_motion';
 import { wireAppSession } from '@/core/push/app_session_wiring';
 import { go } from '@/core/router/navigation';
 import { useAuthRedirect } from '@/core/router/auth_redirect';
-import { transitionOptions } from '@/core/router/transitions';
+import { STACK_SCREEN_OPTIONS, transitionOptions } from '@/core/router/transitions';
 import { appStore } from '@/core/state/app_store';
 import { appNavigationTheme } from '@/core/theme/app_theme';
 import { appFonts } from '@/core/theme/fonts';
@@ -30,11 +30,11 @@ const store = appStore();
 function RootNavigator() {
   const leaving = useAuthRedirect();
   const reduceMotion = useReduceMotion();
-  const sharedAxis = transitionOptions('sharedAxis', reduceMotion);
-  const fadeThrough = transitionOptions('fadeThrough', reduceMotion);
+  const sharedAxis = useMemo(() => transitionOptions('sharedAxis', reduceMotion), [reduceMotion]);
+  const fadeThrough = useMemo(() => transitionOptions('fadeThrough', reduceMotion), [reduceMotion]);
   return (
     <View style={styles.root}>
-      <JSStack screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+      <JSStack screenOptions={STACK_SCREEN_OPTIONS}>
         <JSStack.Screen name="experiences/[slug]" options={fadeThrough} />
         <JSStack.Screen name="groupes/index" options={sharedAxis} />
         <JSStack.Screen name="quillo-table" options={sharedAxis} />
@@ -43,7 +43,7 @@ function RootNavigator() {
         <JSStack.Screen name="messages/dm/[id]" options={sharedAxis} />
       </JSStack>
       {/* Covers a page that the redirect is about to leave, so it never flashes. */}
-      {leaving ? <View style={[StyleSheet.absoluteFill, styles.card]} testID="redirecting" /> : null}
+      {leaving ? <View style={[StyleSheet.absoluteFill, styles.cover]} testID="redirecting" /> : null}
     </View>
   );
 }
@@ -83,6 +83,5 @@ export default function HalvikApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // flex + overflow: on the web a full-window stack otherwise grows with its page and the page cannot scroll.
-  card: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  cover: { backgroundColor: '#FFFFFF' },
 });

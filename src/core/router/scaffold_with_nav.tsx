@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { BlurTargetView } from 'expo-blur';
 import JSStack from 'expo-router/js-stack';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { useReduceMotion } from '@/core/animations/app_motion';
 import { useOverlayBottomOffset } from '@/shared/components/overlay_host';
 import { HalvikNavBar, navBarClearance } from './halvik_nav_bar';
 import { litTabIndex } from './redirect';
-import { transitionOptions } from './transitions';
+import { STACK_SCREEN_OPTIONS, transitionOptions } from './transitions';
 
 /** The tab shell: its own stack of pages, extended under the floating bar. */
 export default function ScaffoldWithNav() {
@@ -17,13 +17,14 @@ export default function ScaffoldWithNav() {
   const reduceMotion = useReduceMotion();
   // Toasts and snack bars float above the bar.
   useOverlayBottomOffset(navBarClearance(useSafeAreaInsets().bottom));
+  const memberTransition = useMemo(() => transitionOptions('sharedAxis', reduceMotion), [reduceMotion]);
   // The pages are the bar's blur target on Android.
   const pages = useRef<View>(null);
   return (
     <View style={styles.root}>
       <BlurTargetView ref={pages} style={styles.root}>
-        <JSStack screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-          <JSStack.Screen name="membres/[id]" options={transitionOptions('sharedAxis', reduceMotion)} />
+        <JSStack screenOptions={STACK_SCREEN_OPTIONS}>
+          <JSStack.Screen name="membres/[id]" options={memberTransition} />
         </JSStack>
       </BlurTargetView>
       <HalvikNavBar litIndex={litTabIndex(pathname)} blurTarget={pages} />
@@ -33,6 +34,4 @@ export default function ScaffoldWithNav() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // flex + overflow: on the web a full-window stack otherwise grows with its page and the page cannot scroll.
-  card: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
 });

@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavigationOptions } from 'expo-router/js-stack';
 
 // Custom page transitions of the JS stack: 300 ms each way, opaque pages.
@@ -74,3 +74,11 @@ export const AppTransitions = {
   sharedAxis: (reduceMotion: boolean) => transitionOptions('sharedAxis', reduceMotion),
   fadeThrough: (reduceMotion: boolean) => transitionOptions('fadeThrough', reduceMotion),
 };
+
+const pageStyles = StyleSheet.create({
+  // flex + overflow: on the web a full-window stack otherwise grows with its page and the page cannot scroll.
+  card: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});
+
+/** Options shared by the root stack and the tab shell's stack. */
+export const STACK_SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: pageStyles.card };
