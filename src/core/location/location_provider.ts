@@ -15,6 +15,10 @@ export const LOCATION_MESSAGES = {
 /** The member's position, or why there is none. */
 export class LocationState {
   readonly city: string = 'Casablanca';
+  // Computed once, so views that memoise on them get the same object on every read.
+  readonly latLng: LatLng | undefined;
+  /** The position, else Casablanca's centre. */
+  readonly effectiveLatLng: LatLng;
 
   constructor(
     readonly position: DevicePosition | undefined,
@@ -22,19 +26,12 @@ export class LocationState {
     readonly message: string | undefined,
     readonly loading: boolean,
   ) {
+    this.latLng = position && { latitude: position.latitude, longitude: position.longitude };
+    this.effectiveLatLng = this.latLng ?? cityCenter(this.city);
     Object.freeze(this);
   }
 
   static readonly initial = new LocationState(undefined, undefined, false);
-
-  get latLng(): LatLng | undefined {
-    return this.position && { latitude: this.position.latitude, longitude: this.position.longitude };
-  }
-
-  /** The position, else Casablanca's centre. */
-  get effectiveLatLng(): LatLng {
-    return this.latLng ?? cityCenter(this.city);
-  }
 }
 
 export const locationProvider = atom<LocationState>(LocationState.initial);

@@ -75,7 +75,7 @@ function Pill({ background, icon, iconSize, iconColor, gap, text, textStyle }: {
 }
 
 /** The violet banner shown when there is no picture, while it loads and when it fails. */
-export function PlaceholderBanner() {
+function PlaceholderBanner() {
   return (
     <LinearGradient
       colors={[VIOLET, argb(0xff9f86ff)]}
@@ -158,17 +158,18 @@ function CoverImage({ slug, model }: { slug: string; model: ExperienceCardModel 
 }
 
 function HostAndSpots({ model }: { model: ExperienceCardModel }) {
-  const [avatarFailed, setAvatarFailed] = useState(false);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>();
+  const avatarUrl = model.hostAvatarUrl !== failedUrl ? model.hostAvatarUrl : undefined;
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
-        {model.hostAvatarUrl !== undefined && !avatarFailed ? (
+        {avatarUrl !== undefined ? (
           <Image
-            source={{ uri: model.hostAvatarUrl }}
+            source={{ uri: avatarUrl }}
             style={styles.avatarImage}
             contentFit="cover"
             cachePolicy="memory-disk"
-            onError={() => setAvatarFailed(true)}
+            onError={() => setFailedUrl(avatarUrl)}
           />
         ) : (
           <Text style={styles.initial}>{model.hostInitial}</Text>

@@ -182,6 +182,7 @@ interface Spec {
   locationName: string;
   address?: string;
   day: number;
+  /** "HH:mm" on that day, or "soon": two hours from the server's start, so one outing is always upcoming. */
   start: string;
   minutes?: number;
   max: number;
@@ -228,15 +229,26 @@ const SPECS: Spec[] = [
   { slug: 'sport-oulfa-padel', title: 'Padel entre débutants à Oulfa', category: 'padel', type: 'EVENT', neighborhood: 'Oulfa', locationName: 'Oulfa Padel Club', day: 9, start: '18:00', minutes: 90, max: 4, taken: 2, host: 'karim', price: 100, cover: true, intentions: ['sport & social'], tags: ['padel'], vibe: 'sportif', description: 'Raquettes prêtées, ambiance bon enfant.' },
   { slug: 'cafe-hay-riad', title: 'Café jeux de société à Hay Riad', category: 'cafe', neighborhood: 'Hay Riad', locationName: 'Dice Café', day: 13, start: '15:30', max: 6, taken: 3, host: 'salma', intentions: ['rencontre amicale', 'curieux de tout'], tags: ['jeux'], vibe: 'ludique', description: 'Catan, Dixit et fous rires.' },
   { slug: 'brunch-sidi-belyout', title: 'Brunch au port de Sidi Belyout', category: 'brunch', neighborhood: 'Sidi Belyout', locationName: 'La Sqala', address: 'Boulevard des Almohades', day: 20, start: '11:00', max: 8, taken: 2, host: 'tom', price: 160, cover: true, language: 'FR/EN', intentions: ['découverte locale'], tags: ['brunch', 'médina'], vibe: 'historique', description: 'Brunch dans un jardin fortifié face au port.' },
-  { slug: 'afterwork-bd-zerktouni', title: 'Afterwork boulevard Zerktouni', category: 'networking', neighborhood: 'Bd Zerktouni', locationName: 'Le Zerk', day: 0, start: '19:30', max: 8, taken: 5, host: 'youssef', price: 0, intentions: ['afterwork'], tags: ['afterwork'], vibe: 'détendu', description: 'Ce soir, un verre sans alcool et de bonnes discussions.' },
+  { slug: 'afterwork-bd-zerktouni', title: 'Afterwork boulevard Zerktouni', category: 'networking', neighborhood: 'Bd Zerktouni', locationName: 'Le Zerk', day: 0, start: 'soon', max: 8, taken: 5, host: 'youssef', price: 0, intentions: ['afterwork'], tags: ['afterwork'], vibe: 'détendu', description: 'Dans deux heures : un verre sans alcool et de bonnes discussions.' },
   // Past outings.
   { slug: 'cafe-maarif-passe', title: 'Café du lundi au Maarif', category: 'cafe', neighborhood: 'Maarif', locationName: 'Café Cortado', day: -3, start: '09:00', max: 6, taken: 6, host: 'salma', cover: true, intentions: ['rencontre amicale'], tags: ['café'], vibe: 'calme', description: 'Notre café hebdomadaire ; merci à toutes et tous !' },
   { slug: 'surf-ain-diab-passe', title: 'Session surf du week-end dernier', category: 'surf', type: 'EVENT', neighborhood: 'Ain Diab', locationName: 'Plage Ain Diab', day: -8, start: '08:30', minutes: 120, max: 8, taken: 7, host: 'karim', price: 250, intentions: ['sport & social'], tags: ['surf'], vibe: 'sportif', description: 'Belles vagues et beau groupe.' },
   { slug: 'culture-gauthier-expo-passee', title: 'Vernissage à Gauthier', category: 'culture', type: 'EVENT', neighborhood: 'Gauthier', locationName: 'Galerie 38', address: '38 rue Jean Jaurès', day: -15, start: '19:00', max: 20, taken: 14, host: 'halvik', official: true, cover: true, price: 0, language: 'FR/EN', intentions: ['curieux de tout'], tags: ['art'], vibe: 'culturel', description: 'Exposition de jeunes photographes casablancais.' },
 ];
 
+/** The Casablanca day and "HH:mm" of two hours after [now], rounded up to the half hour. */
+function soonAfter(now: Date): { day: { y: number; m: number; d: number }; clock: string } {
+  const halfHour = 30 * 60_000;
+  const at = new Date(Math.ceil((now.getTime() + 2 * 3_600_000) / halfHour) * halfHour);
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    .formatToParts(at)
+    .reduce<Record<string, string>>((acc, p) => ({ ...acc, [p.type]: p.value }), {});
+  return { day: casablancaDay(at, 0), clock: `${parts.hour}:${parts.minute}` };
+}
+
 function build(spec: Spec, index: number, cover: number | undefined, now: Date): DemoExperience {
   const host = HOSTS[spec.host];
+  const when = spec.start === 'soon' ? soonAfter(now) : { day: casablancaDay(now, spec.day), clock: spec.start };
   const past = spec.day < 0;
   const spotsLeft = Math.max(0, spec.max - spec.taken);
   const minutes = spec.minutes ?? 120;
@@ -248,7 +260,7 @@ function build(spec: Spec, index: number, cover: number | undefined, now: Date):
     category: spec.category,
     neighborhood: spec.neighborhood,
     city: 'Casablanca',
-    date: casablancaInstant(casablancaDay(now, spec.day), spec.start),
+    date: casablancaInstant(when.day, when.clock),
     maxParticipants: spec.max,
     spotsLeft,
     currentParticipants: spec.taken,
@@ -263,8 +275,8 @@ function build(spec: Spec, index: number, cover: number | undefined, now: Date):
     intentions: spec.intentions ?? [],
     tags: spec.tags ?? [],
     language: spec.language ?? 'FR',
-    startTime: spec.start,
-    endTime: addMinutes(spec.start, minutes),
+    startTime: when.clock,
+    endTime: addMinutes(when.clock, minutes),
     locationName: spec.locationName,
     address: spec.address ?? '',
     safetyNote: spec.safetyNote ?? (index % 3 === 2 ? '' : DEFAULT_SAFETY),

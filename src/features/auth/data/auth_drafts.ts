@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 
-import { ApiException } from '@/core/api/api_client';
 import type { AsyncState, Store } from '@/core/state/async_provider';
 import { authProvider, type AuthSession, type SignupForm } from './auth_providers';
 
@@ -36,7 +35,8 @@ export const signupDraftProvider = atom<SignupDraft | null>(null);
 export function authFailureMessage(state: AsyncState<AuthSession | null>, fallback: string): string | undefined {
   if (state.status !== 'error') return undefined;
   const error = state.error;
-  if (error instanceof ApiException || error instanceof Error) return error.message || fallback;
+  // ApiException is an Error too.
+  if (error instanceof Error) return error.message || fallback;
   return fallback;
 }
 

@@ -13,22 +13,18 @@ export const FOCUS_ZOOM = 15;
  * then every one (also while the list is shown: the controller keeps it for the next map view).
  */
 export class MapCameraGate {
-  private _ready = false;
+  private ready = false;
 
   constructor(private readonly target: CameraTarget) {}
 
-  get ready(): boolean {
-    return this._ready;
-  }
-
   /** The map view reported ready; stays true for the gate's life. */
   markReady(): void {
-    this._ready = true;
+    this.ready = true;
   }
 
   /** Moves the camera to [point] at zoom 15 when the map has been ready; reports whether it did. */
   focus(point: GeoPoint): boolean {
-    if (!this._ready) return false;
+    if (!this.ready) return false;
     this.target.moveTo({ lat: point.latitude, lng: point.longitude }, FOCUS_ZOOM);
     return true;
   }

@@ -1,7 +1,7 @@
 // Where pins go and what they look like. Markers are HTML strings for the tile map, so every text
 // and address that comes from the backend is escaped here.
 import { cityCenter, getExperienceCoords, jitteredCoords, type LatLng as GeoPoint } from '@/core/location/coordinates';
-import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { tailwindToColor } from '@/core/theme/tailwind';
 import { glyphs, type AppIconName } from '@/shared/components/icons/glyphs';
 import type { LatLng, TileMapMarker } from '@/shared/components/tile_map/tile_map_types';
@@ -15,8 +15,8 @@ export const MEMBER_JITTER_M = 220;
 /** Only the first members of the list become pins; the header still counts them all. */
 export const PERSON_PIN_LIMIT = 16;
 
-const FULL_GREY = argb(0xff6b7280);
-const ONLINE_GREEN = argb(0xff22c55e);
+const FULL_GREY = palette.muted;
+const ONLINE_GREEN = palette.liveGreen;
 
 /** An outing's map position: its district (or city) point, spread by its slug. */
 export function experiencePinCoords(experience: Experience): GeoPoint {

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { ApiClient, type ApiClientOptions } from '@/core/api/api_client';
+import { queryString } from '@/core/api/path';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider, asyncProviderFamily } from '@/core/state/async_provider';
 import { SESSION_SCOPE, sessionTokenProvider } from '@/features/auth/data/auth_providers';
@@ -32,12 +33,7 @@ export const MEMBERS_LIMIT = 40;
 
 /** "lang" (when given, even empty), "verified" (only when asked), "limit" (always), in that order. */
 export function membersPath({ lang, verifiedOnly = false }: FetchMembersOptions = {}): string {
-  const pairs: string[] = [];
-  // Encoded although the codes are plain letters: a value can never add a pair of its own.
-  if (lang !== undefined) pairs.push(`lang=${encodeURIComponent(lang)}`);
-  if (verifiedOnly) pairs.push('verified=1');
-  pairs.push(`limit=${MEMBERS_LIMIT}`);
-  return `/api/members?${pairs.join('&')}`;
+  return `/api/members${queryString({ lang, verified: verifiedOnly ? 1 : undefined, limit: MEMBERS_LIMIT })}`;
 }
 
 /** Read-only access to the member directory. */

@@ -1,5 +1,6 @@
 import { Routes } from '@/core/router/routes';
 import { argb, type Color } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { AppIconName } from '@/shared/components/app_icon';
 
 export interface NotificationKind {
@@ -9,14 +10,14 @@ export interface NotificationKind {
   readonly destination: string | undefined;
 }
 
-const VIOLET = argb(0xff7c5cff);
-const GREY = argb(0xff6b7280);
+const VIOLET = palette.violet;
+const GREY = palette.muted;
 
 const KINDS: Readonly<Record<string, NotificationKind>> = Object.freeze({
   JOIN_REQUEST: { color: VIOLET, icon: 'person_add_rounded', destination: Routes.profile },
-  REQUEST_ACCEPTED: { color: argb(0xff15803d), icon: 'celebration_rounded', destination: Routes.myOutings },
+  REQUEST_ACCEPTED: { color: palette.green, icon: 'celebration_rounded', destination: Routes.myOutings },
   REQUEST_REJECTED: { color: GREY, icon: 'info_outline_rounded', destination: Routes.myOutings },
-  NEW_MESSAGE: { color: argb(0xff9f86ff), icon: 'chat_bubble_rounded', destination: Routes.messages },
+  NEW_MESSAGE: { color: palette.lightViolet, icon: 'chat_bubble_rounded', destination: Routes.messages },
   NEW_REVIEW: { color: argb(0xffff9a3d), icon: 'star_rounded', destination: Routes.profile },
   VERIFICATION_UPDATE: { color: VIOLET, icon: 'verified_user_rounded', destination: Routes.profile },
 });

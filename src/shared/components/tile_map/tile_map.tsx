@@ -6,9 +6,9 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { sameCamera } from './tile_map_controller';
 import { buildTileMapPage, jumpToScript, moveToScript, parseTileMapEvent, setMarkersScript } from './tile_map_page';
+import { DEFAULT_MAP_BACKGROUND } from './tile_map_style';
 import type { TileMapCamera, TileMapMarker, TileMapProps } from './tile_map_types';
 
-export const DEFAULT_MAP_BACKGROUND = '#FAF9F6';
 const ORIGINS = ['*'];
 
 interface PageState {

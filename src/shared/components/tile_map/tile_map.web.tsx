@@ -7,10 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { sameCamera } from './tile_map_controller';
 import { createTileMapEngine, type TileMapEngine } from './tile_map_engine';
-import { TILE_MAP_CSS } from './tile_map_style';
+import { DEFAULT_MAP_BACKGROUND, TILE_MAP_CSS } from './tile_map_style';
 import type { TileMapCamera, TileMapProps } from './tile_map_types';
 
-export const DEFAULT_MAP_BACKGROUND = '#FAF9F6';
 const STYLE_ID = 'halvik-tile-map-style';
 
 function ensureStyle(): void {

@@ -60,6 +60,12 @@ const RULES: readonly { icon: AppIconName; color: string; title: string; subtitl
   { icon: 'phone_iphone_rounded', color: argb(0xffff9a3d), title: 'Préviens un proche', subtitle: 'Avant une première rencontre' },
 ];
 
+// The city tiles, two per row.
+const CITY_ROWS: readonly (typeof SIGNUP_CITIES)[number][][] = Array.from(
+  { length: Math.ceil(SIGNUP_CITIES.length / 2) },
+  (_, i) => SIGNUP_CITIES.slice(2 * i, 2 * i + 2),
+);
+
 /** "/signup": the five-step wizard that creates a profile and signs the new member in. */
 export default function SignupScreen() {
   const store = useStore();
@@ -310,8 +316,6 @@ function useSelectionStyle(selected: boolean) {
 
 // _StepCity
 function StepCity({ citySlug, dispatch }: { citySlug: string; dispatch: Dispatch<WizardAction> }) {
-  const rows: (typeof SIGNUP_CITIES)[number][][] = [];
-  for (let i = 0; i < SIGNUP_CITIES.length; i += 2) rows.push(SIGNUP_CITIES.slice(i, i + 2));
   return (
     <View>
       <StepTitle
@@ -320,7 +324,7 @@ function StepCity({ citySlug, dispatch }: { citySlug: string; dispatch: Dispatch
         gap={24}
       />
       <View style={styles.grid}>
-        {rows.map((row) => (
+        {CITY_ROWS.map((row) => (
           <View key={row[0].value} style={styles.gridRow}>
             {row.map((city) => (
               <CityTile

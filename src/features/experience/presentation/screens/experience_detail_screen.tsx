@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -35,6 +35,7 @@ import { showAppToast } from '@/shared/components/app_toast';
 import { GradientButton } from '@/shared/components/gradient_button';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { showSnackBar } from '@/shared/components/snack_bar';
+import { useMounted } from '@/shared/components/use_mounted';
 import type { Experience } from '@/shared/models/experience';
 
 import { useModalSheets, type ModalSheets } from '../components/modal_sheet';
@@ -78,19 +79,8 @@ export default function ExperienceDetailScreen({ slug }: { slug: string }) {
   );
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** Shares the outing through the messaging app; copies the message when nothing opens. */
-export function shareExperienceWhatsApp(experience: Experience): Promise<void> {
+function shareExperienceWhatsApp(experience: Experience): Promise<void> {
   return shareExperience(experience, defaultSharePorts((message) => showSnackBar(message)));
 }
 
@@ -163,11 +153,15 @@ function PinnedBar({
   scrollY: Animated.Value;
 }) {
   const collapsed = heroHeight - topInset - BAR_HEIGHT;
-  const shade = scrollY.interpolate({
-    inputRange: [Math.max(0, collapsed - 40), collapsed],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const shade = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [Math.max(0, collapsed - 40), collapsed],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, collapsed],
+  );
   return (
     <View style={[styles.bar, { paddingTop: topInset, height: topInset + BAR_HEIGHT }]} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SLATE, opacity: shade }]} pointerEvents="none" />
@@ -198,21 +192,25 @@ function HeroSliver({
   topInset: number;
   scrollY: Animated.Value;
 }) {
-  const [failed, setFailed] = useState(false);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>();
   const look = CATEGORY_LOOKS[e.category];
+  const coverUrl = heroCoverUrl(e);
   // Parallax: the picture moves at half speed as the page scrolls.
-  const shift = scrollY.interpolate({ inputRange: [0, height], outputRange: [0, height / 2], extrapolateLeft: 'clamp' });
+  const shift = useMemo(
+    () => scrollY.interpolate({ inputRange: [0, height], outputRange: [0, height / 2], extrapolateLeft: 'clamp' }),
+    [scrollY, height],
+  );
   return (
     <View style={[styles.hero, { height }]} nativeID={`exp-${e.slug}`}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: shift }] }]}>
-        {!failed ? (
+        {coverUrl !== failedUrl ? (
           <Image
-            source={{ uri: heroCoverUrl(e) }}
+            source={{ uri: coverUrl }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
             transition={150}
-            onError={() => setFailed(true)}
+            onError={() => setFailedUrl(coverUrl)}
             testID="hero-image"
           />
         ) : null}
@@ -321,20 +319,20 @@ function VibeMatchSection({ experience: e }: { experience: Experience }) {
 
 // _HostCard
 function HostCard({ experience: e }: { experience: Experience }) {
-  const [failed, setFailed] = useState(false);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>();
   const initial = Array.from(e.hostName)[0]?.toUpperCase() ?? '';
   return (
     <Card style={styles.hostCard}>
       <View>
         <View style={styles.hostAvatar}>
           {e.hostAvatarUrl !== '' ? (
-            !failed ? (
+            e.hostAvatarUrl !== failedUrl ? (
               <Image
                 source={{ uri: e.hostAvatarUrl }}
                 style={styles.hostAvatarImage}
                 contentFit="cover"
                 cachePolicy="memory-disk"
-                onError={() => setFailed(true)}
+                onError={() => setFailedUrl(e.hostAvatarUrl)}
               />
             ) : null
           ) : (

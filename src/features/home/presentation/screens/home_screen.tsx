@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,30 +67,36 @@ export default function HomeScreen() {
   const firstName = session?.firstName ?? '';
   const greeting = firstName !== '' ? `Salut ${firstName} 👋` : 'Halvik';
 
-  const view = feedView(state);
+  // Memoised so the list keeps its data, header and footer across renders that change none of them.
+  const view = useMemo(() => feedView(state), [state]);
   const list = view.kind === 'list' ? view.outings : NO_OUTINGS;
-  const header = (
-    <>
-      <Header greeting={greeting} topInset={insets.top} />
-      <SectionHeader
-        title="Événements autour de toi"
-        actionLabel="Tout voir"
-        onAction={openExplore}
-        style={styles.sectionHeader}
-      />
-    </>
+  const header = useMemo(
+    () => (
+      <>
+        <Header greeting={greeting} topInset={insets.top} />
+        <SectionHeader
+          title="Événements autour de toi"
+          actionLabel="Tout voir"
+          onAction={openExplore}
+          style={styles.sectionHeader}
+        />
+      </>
+    ),
+    [greeting, insets.top],
   );
   const emptyOrState = <FeedState view={view.kind} onRetry={refresh} />;
-  const footer = (
-    <View style={{ paddingBottom: 32 + navBarClearance(insets.bottom) }}>
-      <Categories />
-      <HowItWorks />
-      <Cities />
-      <SignatureCard />
-    </View>
+  const footer = useMemo(
+    () => (
+      <View style={{ paddingBottom: 32 + navBarClearance(insets.bottom) }}>
+        <Categories />
+        <HowItWorks />
+        <Cities />
+        <SignatureCard />
+      </View>
+    ),
+    [insets.bottom],
   );
 
-  const onRefresh = useCallback(() => refresh(), [refresh]);
   return (
     <FlatList
       style={styles.page}
@@ -101,7 +107,7 @@ export default function HomeScreen() {
       ListEmptyComponent={emptyOrState}
       ListFooterComponent={footer}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={palette.violet} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={palette.violet} />}
       testID="home-feed"
     />
   );

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -12,9 +13,9 @@ import type { Experience } from '@/shared/models/experience';
 import { categoryPresentation, MapColors } from './map_presentation';
 import { peekParticipantsText } from './map_texts';
 
-const PALE_ORANGE = argb(0xfffff1e7);
+const PALE_ORANGE = palette.paleOrange;
 const DEEP_ORANGE = argb(0xfff2660f);
-const SAND = argb(0xfff1efea);
+const SAND = palette.sand;
 const PEEK_FACES = 3;
 
 export interface EventPeekCardProps {

@@ -1,4 +1,5 @@
 import { argb, type Color } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { AppIconName } from '@/shared/components/app_icon';
 import type { Experience, ExperienceCategory } from '@/shared/models/experience';
 
@@ -28,14 +29,14 @@ export function categoryPresentation(category: ExperienceCategory): CategoryPres
 }
 
 export const MapColors = {
-  ink: argb(0xff111827),
-  grey: argb(0xff6b7280),
-  violet: argb(0xff7c5cff),
-  lightViolet: argb(0xff9f86ff),
-  orange: argb(0xffff7a2f),
+  ink: palette.ink,
+  grey: palette.muted,
+  violet: palette.violet,
+  lightViolet: palette.lightViolet,
+  orange: palette.orange,
   lightOrange: argb(0xffffb07a),
-  background: argb(0xfffaf9f6),
-  white: argb(0xffffffff),
+  background: palette.background,
+  white: palette.white,
 } as const;
 
 /** The type colour and the second stop of its gradients: events orange, tables violet. */

@@ -137,14 +137,10 @@ export default function MapScreen({ sheets = interimMapSheets }: { sheets?: MapS
   );
   useRefreshWhileShown(refresh, MAP_REFRESH_MS);
 
-  // Remembered from earlier renders: a refresh after a failure keeps the error view.
-  const [lastSettled, setLastSettled] = useState<'data' | 'error' | undefined>(undefined);
-  if (outings.status !== 'loading' && outings.status !== lastSettled) setLastSettled(outings.status);
-  const body = mapBodyView(outings, lastSettled);
+  // A retry after a failure keeps the error view until it ends.
+  const body = mapBodyView(outings, outings.status === 'loading' && outings.previousError !== undefined ? 'error' : undefined);
 
-  // The state's points are getters that build a new object on every read.
-  const position = useMemo(() => location.latLng, [location]);
-  const initialCenter = useMemo(() => location.effectiveLatLng, [location]);
+  const position = location.latLng;
   const content = useMemo(
     () => mapContent(outings.value ?? [], { category, verifiedOnly }, position),
     [outings.value, category, verifiedOnly, position],
@@ -203,7 +199,7 @@ export default function MapScreen({ sheets = interimMapSheets }: { sheets?: MapS
           people={people}
           selectedSlug={selectedSlug}
           user={position}
-          initialCenter={initialCenter}
+          initialCenter={location.effectiveLatLng}
           onReady={onReady}
           onOutingTap={selectExperience}
           onPersonTap={selectMember}

@@ -7,6 +7,7 @@ import { go, popOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { refreshAndWait, useAsyncProvider, type Store } from '@/core/state/async_provider';
 import { argb, withAlpha } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
 import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
@@ -25,12 +26,7 @@ import {
 } from '../../data/notifications_repository';
 import { notificationKind } from '../notification_kinds';
 
-const INK = argb(0xff111827);
-const GREY = argb(0xff6b7280);
-const VIOLET = argb(0xff7c5cff);
-const BACKGROUND = argb(0xfffaf9f6);
-const HAIRLINE = argb(0xffeaeaea);
-const WHITE = argb(0xffffffff);
+const { ink: INK, muted: GREY, violet: VIOLET, background: BACKGROUND, hairline: HAIRLINE, white: WHITE } = palette;
 
 type NotificationProviders = {
   notificationsProvider: typeof notificationsProvider;

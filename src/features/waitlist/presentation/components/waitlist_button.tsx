@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/router/navigation';
@@ -13,6 +13,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { CircularSpinner } from '@/shared/components/circular_spinner';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { showSnackBar } from '@/shared/components/snack_bar';
+import { useMounted } from '@/shared/components/use_mounted';
 
 export const WaitlistTexts = {
   left: "Tu as quitté la liste d'attente.",
@@ -32,13 +33,7 @@ export function WaitlistButton({ slug }: { slug: string }) {
   const [position, setPosition] = useState<number | undefined>();
   // Guards against a second tap before the busy state is drawn.
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // _toggle
   const toggle = useCallback(async () => {
@@ -72,7 +67,7 @@ export function WaitlistButton({ slug }: { slug: string }) {
       running.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [store, slug, joined]);
+  }, [store, slug, joined, mounted]);
 
   const label = !joined
     ? 'Me prévenir si une place se libère'
