@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argb, withAlpha } from '@/core/theme/colors';
@@ -9,6 +8,7 @@ import type { Experience } from '@/shared/models/experience';
 
 import { AppIcon, type AppIconName } from './app_icon';
 import { experienceCardModel, type ExperienceCardModel } from './experience_card_model';
+import { NetworkImage } from './network_image';
 import { PressableScale } from './pressable_scale';
 
 const INK = argb(0xff111827);
@@ -91,22 +91,10 @@ function PlaceholderBanner() {
 
 // _CoverImage
 function CoverImage({ slug, model }: { slug: string; model: ExperienceCardModel }) {
-  const [failedUrl, setFailedUrl] = useState<string | undefined>();
-  const url = model.coverUrl !== undefined && model.coverUrl !== failedUrl ? model.coverUrl : undefined;
   return (
     <View style={styles.cover} nativeID={`exp-${slug}`}>
       <PlaceholderBanner />
-      {url !== undefined ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          transition={150}
-          onError={() => setFailedUrl(url)}
-          testID="cover-image"
-        />
-      ) : null}
+      <NetworkImage uri={model.coverUrl} style={StyleSheet.absoluteFill} transition={150} testID="cover-image" />
       <LinearGradient
         colors={[argb(0x001c1830), argb(0xdd1c1830)]}
         locations={[0.35, 1]}
@@ -158,22 +146,14 @@ function CoverImage({ slug, model }: { slug: string; model: ExperienceCardModel 
 }
 
 function HostAndSpots({ model }: { model: ExperienceCardModel }) {
-  const [failedUrl, setFailedUrl] = useState<string | undefined>();
-  const avatarUrl = model.hostAvatarUrl !== failedUrl ? model.hostAvatarUrl : undefined;
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
-        {avatarUrl !== undefined ? (
-          <Image
-            source={{ uri: avatarUrl }}
-            style={styles.avatarImage}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            onError={() => setFailedUrl(avatarUrl)}
-          />
-        ) : (
-          <Text style={styles.initial}>{model.hostInitial}</Text>
-        )}
+        <NetworkImage
+          uri={model.hostAvatarUrl}
+          style={styles.avatarImage}
+          fallback={<Text style={styles.initial}>{model.hostInitial}</Text>}
+        />
       </View>
       <Text style={styles.host} numberOfLines={1}>
         {model.hostLine}

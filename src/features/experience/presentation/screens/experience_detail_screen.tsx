@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
@@ -30,6 +29,7 @@ import {
 } from '@/features/experience/data/join_request';
 import { WaitlistButton } from '@/features/waitlist/presentation/components/waitlist_button';
 import { AppButton } from '@/shared/components/app_button';
+import { NetworkImage } from '@/shared/components/network_image';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { showAppToast } from '@/shared/components/app_toast';
 import { GradientButton } from '@/shared/components/gradient_button';
@@ -192,7 +192,6 @@ function HeroSliver({
   topInset: number;
   scrollY: Animated.Value;
 }) {
-  const [failedUrl, setFailedUrl] = useState<string | undefined>();
   const look = CATEGORY_LOOKS[e.category];
   const coverUrl = heroCoverUrl(e);
   // Parallax: the picture moves at half speed as the page scrolls.
@@ -203,17 +202,7 @@ function HeroSliver({
   return (
     <View style={[styles.hero, { height }]} nativeID={`exp-${e.slug}`}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: shift }] }]}>
-        {coverUrl !== failedUrl ? (
-          <Image
-            source={{ uri: coverUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            transition={150}
-            onError={() => setFailedUrl(coverUrl)}
-            testID="hero-image"
-          />
-        ) : null}
+        <NetworkImage uri={coverUrl} style={StyleSheet.absoluteFill} transition={150} testID="hero-image" />
       </Animated.View>
       <LinearGradient
         colors={[withAlpha(SLATE, 0), withAlpha(SLATE, 0.8)]}
@@ -319,25 +308,16 @@ function VibeMatchSection({ experience: e }: { experience: Experience }) {
 
 // _HostCard
 function HostCard({ experience: e }: { experience: Experience }) {
-  const [failedUrl, setFailedUrl] = useState<string | undefined>();
   const initial = Array.from(e.hostName)[0]?.toUpperCase() ?? '';
   return (
     <Card style={styles.hostCard}>
       <View>
         <View style={styles.hostAvatar}>
-          {e.hostAvatarUrl !== '' ? (
-            e.hostAvatarUrl !== failedUrl ? (
-              <Image
-                source={{ uri: e.hostAvatarUrl }}
-                style={styles.hostAvatarImage}
-                contentFit="cover"
-                cachePolicy="memory-disk"
-                onError={() => setFailedUrl(e.hostAvatarUrl)}
-              />
-            ) : null
-          ) : (
-            <Text style={styles.hostInitial}>{initial}</Text>
-          )}
+          <NetworkImage
+            uri={e.hostAvatarUrl}
+            style={styles.hostAvatarImage}
+            fallback={e.hostAvatarUrl === '' ? <Text style={styles.hostInitial}>{initial}</Text> : null}
+          />
         </View>
         {e.hostVerified ? (
           <View style={styles.verifiedDot} testID="host-verified">

@@ -1,0 +1,30 @@
+import { Image, type ImageStyle } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import type { StyleProp } from 'react-native';
+
+interface NetworkImageProps {
+  /** The address; none or "" draws the fallback. */
+  uri: string | undefined;
+  style: StyleProp<ImageStyle>;
+  /** Drawn instead of the image when there is no address or it failed to load. */
+  fallback?: ReactNode;
+  transition?: number;
+  testID?: string;
+}
+
+/** A remote picture through the disk cache; an address that failed once is not retried, a new one is. */
+export function NetworkImage({ uri, style, fallback = null, transition, testID }: NetworkImageProps) {
+  const [failedUri, setFailedUri] = useState<string | undefined>();
+  if (!uri || uri === failedUri) return <>{fallback}</>;
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      transition={transition}
+      onError={() => setFailedUri(uri)}
+      testID={testID}
+    />
+  );
+}
