@@ -9,7 +9,11 @@ export EXPO_PUBLIC_STOCK_PHOTO_BASE_URL="$base/demo/covers" EXPO_PUBLIC_MESSAGIN
 # Map tiles from the demo backend's stubs, never a real tile server. --clear below: Metro's cache
 # does not key on EXPO_PUBLIC_* values, so a cached build would keep the previous build's addresses.
 export EXPO_PUBLIC_MAP_PRIMARY_TILE_HOST="$base/demo/tiles/primary" EXPO_PUBLIC_MAP_FALLBACK_TILE_HOST="$base/demo/tiles/fallback"
-CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL="$base" EXPO_PUBLIC_WEB_BASE_URL="$base" \
-  npx expo export --clear --platform web --output-dir "$out" >/tmp/halvik-web-export.log 2>&1 \
-  || { tail -50 /tmp/halvik-web-export.log; exit 1; }
+# Its own temporary folder for the log and the bundler cache: two builds on one machine never meet.
+work="$(mktemp -d "${TMPDIR:-/tmp}/halvik-web.XXXXXX")"
+log="$work/export.log"
+TMPDIR="$work" CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL="$base" EXPO_PUBLIC_WEB_BASE_URL="$base" \
+  npx expo export --clear --platform web --output-dir "$out" >"$log" 2>&1 \
+  || { tail -50 "$log"; echo "Full log: $log" >&2; exit 1; }
+rm -rf "$work"
 echo "Web app built ($out) against $base."

@@ -17,8 +17,11 @@ npx jest --ci
 step 'Android bundle'
 rm -rf dist-android
 # --clear: the bundler cache does not key on EXPO_PUBLIC_* values, which are inlined.
-CI=1 EXPO_OFFLINE=1 npx expo export --clear --platform android --output-dir dist-android >/tmp/halvik-android-export.log 2>&1 \
-  || { tail -50 /tmp/halvik-android-export.log; exit 1; }
+# Its own temporary folder for the log and the bundler cache: two builds on one machine never meet.
+work="$(mktemp -d "${TMPDIR:-/tmp}/halvik-android.XXXXXX")"
+TMPDIR="$work" CI=1 EXPO_OFFLINE=1 npx expo export --clear --platform android --output-dir dist-android >"$work/export.log" 2>&1 \
+  || { tail -50 "$work/export.log"; echo "Full log: $work/export.log" >&2; exit 1; }
+rm -rf "$work"
 echo "Android bundle built (dist-android)."
 
 step 'browser runs'

@@ -23,6 +23,9 @@ export const currentSessionProvider = atom((get) => get(authProvider).value ?? n
 
 export const sessionTokenProvider = atom((get): string | undefined => get(currentSessionProvider)?.token);
 
+/** The one REST client of the current session; every repository is built on it, so a new session rebuilds them. */
+export const apiClientProvider = atom((get) => new ApiClient(get(sessionTokenProvider)));
+
 /** For providers of one member's data: their previous value is never shown to another session. */
 export const SESSION_SCOPE = { scope: sessionTokenProvider } as const;
 
