@@ -9,7 +9,7 @@ import { JoinTexts } from '@/features/experience/data/join_request';
 import { appToasts } from '@/shared/components/app_toast';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
-import { outingJson, renderIn, storeWith, useServer } from '../outings_test_kit';
+import { outingJson, renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 import ExperienceDetailScreen from './experience_detail_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));

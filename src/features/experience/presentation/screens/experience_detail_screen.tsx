@@ -38,7 +38,7 @@ import { showSnackBar } from '@/shared/components/snack_bar';
 import { useMounted } from '@/shared/components/use_mounted';
 import type { Experience } from '@/shared/models/experience';
 
-import { useModalSheets, type ModalSheets } from '../components/modal_sheet';
+import { useModalSheets, type ModalSheets } from '@/shared/components/modal_sheet';
 import {
   CATEGORY_LOOKS,
   ctaChoice,

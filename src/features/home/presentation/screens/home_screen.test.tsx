@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { go, push } from '@/core/router/navigation';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
-import { outingJson, renderIn, storeWith, useServer } from '@/features/experience/presentation/outings_test_kit';
+import { outingJson, renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import HomeScreen from './home_screen';

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { JsonObject } from '@/core/api/api_client';
 import { locationNotifierOf } from '@/core/location/location_provider';
 import type { PositionSource } from '@/core/location/position_source';
-import { outingJson, storeWith, useServer } from '@/features/experience/presentation/outings_test_kit';
+import { outingJson, storeWith, useServer } from '@/test/outings_test_kit';
 import type { TileMapProps } from '@/shared/components/tile_map/tile_map_types';
 import { Experience } from '@/shared/models/experience';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';

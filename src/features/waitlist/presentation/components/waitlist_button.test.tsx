@@ -3,7 +3,7 @@ import '@/test/kit_setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/core/router/navigation';
-import { renderIn, storeWith, useServer } from '@/features/experience/presentation/outings_test_kit';
+import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 import { appSnackBars } from '@/shared/components/snack_bar';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
