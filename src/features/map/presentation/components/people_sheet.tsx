@@ -54,6 +54,7 @@ export function PeopleSheet({ onOpenMember }: { onOpenMember: (member: Member) =
         renderItem={renderPerson}
         keyExtractor={personKey}
         scrollEnabled={false}
+        initialNumToRender={PEOPLE_SHEET_LIMIT}
         testID="people-sheet-list"
       />
     </OpenMember.Provider>
