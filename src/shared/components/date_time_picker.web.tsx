@@ -19,23 +19,14 @@ const hidden = {
 } as const;
 
 /** The browser's own date or time control, invisible over what the field shows. */
-export function DateTimePickerField({
-  value,
-  mode,
-  minimumDate,
-  maximumDate,
-  onChange,
-  children,
-  accessibilityLabel,
-  style,
-  testID,
-}: DateTimePickerFieldProps) {
+export function DateTimePickerField(props: DateTimePickerFieldProps) {
+  const { value, mode, minimumDate, maximumDate, onChange, testID } = props;
   const input = createElement('input', {
     type: mode,
     value: controlText(value, mode),
     min: mode === 'date' && minimumDate ? controlText(minimumDate, 'date') : undefined,
     max: mode === 'date' && maximumDate ? controlText(maximumDate, 'date') : undefined,
-    'aria-label': accessibilityLabel,
+    'aria-label': props.accessibilityLabel,
     'data-testid': testID ? `${testID}-input` : undefined,
     style: hidden,
     onClick: (e: MouseEvent<HTMLInputElement>) => {
@@ -51,8 +42,8 @@ export function DateTimePickerField({
     },
   });
   return (
-    <View style={[styles.box, style]} testID={testID}>
-      {children}
+    <View style={[styles.box, props.style]} testID={testID}>
+      {props.children}
       {input}
     </View>
   );

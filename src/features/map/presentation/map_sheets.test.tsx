@@ -8,12 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { locationNotifierOf } from '@/core/location/location_provider';
-import type { PositionSource } from '@/core/location/position_source';
 import { appToasts } from '@/shared/components/app_toast';
 import { sheetStore } from '@/shared/components/bottom_sheet';
 import { OverlayHost } from '@/shared/components/overlay_host';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { outingJson, storeWith, useServer } from '@/test/outings_test_kit';
+import { noPositionSource } from '@/test/position_sources';
 
 import { mapCategoryProvider, mapVerifiedProvider } from './map_state';
 import MapScreen from './screens/map_screen';
@@ -34,13 +34,6 @@ const server = serveDuringTests((r: RecordedRequest) => {
   if (r.url.startsWith('/api/notifications')) return { body: { unreadCount: 0, notifications: [] } };
   return { status: 404, body: {} };
 });
-
-const noPosition: PositionSource = {
-  servicesEnabled: async () => false,
-  checkPermission: async () => 'denied',
-  requestPermission: async () => 'denied',
-  currentPosition: () => Promise.reject(new Error('no position')),
-};
 
 const people = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `m${i + 1}`, firstName: `Personne${i + 1}`, lastNameInitial: 'B', cityName: 'Rabat', matchScore: 80 }));
@@ -63,7 +56,7 @@ afterEach(async () => {
 
 async function open(session: { token: string } | null = { token: 'tok-1' }) {
   const store = storeWith(session);
-  locationNotifierOf(store, { source: noPosition });
+  locationNotifierOf(store, { source: noPositionSource });
   const result = renderRouter(
     {
       _layout: () => (

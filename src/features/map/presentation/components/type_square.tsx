@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppShadows } from '@/core/theme/shadows';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 
-import { MapColors } from './map_presentation';
+import { MapColors, typeColors } from './map_presentation';
 
 export interface TypeSquareProps {
   /** True for an event (orange), false for a table (violet). */
@@ -16,8 +16,7 @@ export interface TypeSquareProps {
 
 /** A rounded square in the outing type's gradient and coloured shadow, with a white icon. */
 export const TypeSquare = memo(function TypeSquare({ event, icon, size }: TypeSquareProps) {
-  const main = event ? MapColors.orange : MapColors.violet;
-  const light = event ? MapColors.lightOrange : MapColors.lightViolet;
+  const { main, light } = typeColors({ isEvent: event });
   return (
     <LinearGradient
       colors={[main, light]}
