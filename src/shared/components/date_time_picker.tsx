@@ -2,6 +2,9 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { withAlpha } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
+
 import { mergePicked, type DateTimePickerMode } from './date_time_picker_value';
 
 export interface DateTimePickerFieldProps {
@@ -17,6 +20,8 @@ export interface DateTimePickerFieldProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+const RIPPLE = { color: withAlpha(palette.ink, 0.08) };
 
 /** A tappable field that opens the platform's date or time dialog. */
 export function DateTimePickerField({
@@ -46,7 +51,7 @@ export function DateTimePickerField({
       style={style}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      android_ripple={{ borderless: false, radius: 14 }}
+      android_ripple={RIPPLE}
       testID={testID}
     >
       {children}

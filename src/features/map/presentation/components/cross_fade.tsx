@@ -50,7 +50,13 @@ export function CrossFade({ viewKey, children }: { viewKey: string | number; chi
         {children}
       </Animated.View>
       {leaving ? (
-        <Animated.View style={[styles.leaving, outgoing]} pointerEvents="none" key={`out-${String(leaving.key)}`}>
+        <Animated.View
+          style={[styles.leaving, outgoing]}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          key={`out-${String(leaving.key)}`}
+        >
           {leaving.node}
         </Animated.View>
       ) : null}
