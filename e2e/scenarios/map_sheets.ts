@@ -142,6 +142,8 @@ export const mapSheetsScenarios: Scenario[] = [
       await form.getByLabel('Quartier').fill('Gauthier');
       await form.getByLabel('Lieu').fill('Café Bianca');
       await form.getByRole('button', { name: /^Accès/ }).click();
+      await page.getByRole('menuitem', { name: 'Vérifiés' }).waitFor();
+      await screenshot('map-quick-create-dropdown');
       await page.getByRole('menuitem', { name: 'Vérifiés' }).click();
       await form.getByRole('button', { name: /^Places/ }).click();
       await page.getByRole('menuitem', { name: '8 places' }).click();
@@ -176,7 +178,11 @@ export const mapSheetsScenarios: Scenario[] = [
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
       await sheet(page).getByRole('button', { name: 'Accueil' }).click();
       await page.waitForURL('**/home');
-      await page.getByText('Café du test').first().waitFor();
+      const card = page.getByText('Café du test').first();
+      await card.waitFor();
+      await card.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+      await screenshot('map-quick-create-feed');
     },
   },
 ];
