@@ -1,9 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, memo, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ExperienceWithDistance } from '@/core/location/coordinates';
-import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { AppBadge } from '@/shared/components/app_badge';
 import { AppCard } from '@/shared/components/app_card';
@@ -11,8 +9,9 @@ import { AppIcon } from '@/shared/components/app_icon';
 import type { Experience } from '@/shared/models/experience';
 
 import { InlineEmpty } from './inline_states';
-import { categoryPresentation, MapColors, typeColors } from './map_presentation';
+import { categoryPresentation, MapColors } from './map_presentation';
 import { listStatusBadge } from './map_texts';
+import { TypeSquare } from './type_square';
 
 /** The row action, shared through context so the list's renderItem can live outside the component. */
 const RowAction = createContext<(experience: Experience) => void>(() => undefined);
@@ -20,19 +19,11 @@ const RowAction = createContext<(experience: Experience) => void>(() => undefine
 const ListRow = memo(function ListRow({ item }: { item: ExperienceWithDistance }) {
   const onSelect = useContext(RowAction);
   const e = item.experience;
-  const colors = typeColors(e);
   const badge = listStatusBadge(e);
   return (
     <AppCard padding={14} onTap={() => onSelect(e)} accessibilityLabel={e.title} testID={`map-list-row-${e.slug}`}>
       <View style={styles.row}>
-        <LinearGradient
-          colors={[colors.main, colors.light]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={[styles.square, { boxShadow: AppShadows.colored(colors.main) }]}
-        >
-          <AppIcon name={categoryPresentation(e.category).icon} size={24} color={MapColors.white} />
-        </LinearGradient>
+        <TypeSquare event={e.isEvent} icon={categoryPresentation(e.category).icon} size={52} />
         <View style={styles.column}>
           <Text style={styles.title} numberOfLines={1}>
             {e.title}
@@ -92,7 +83,6 @@ export const ListMode = memo(function ListMode({ items, onSelect, topPadding, bo
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, marginLeft: 12 },
   title: AppTextStyles.bodyStrong,
   place: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

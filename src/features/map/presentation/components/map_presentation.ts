@@ -40,8 +40,8 @@ export const MapColors = {
 } as const;
 
 /** The type colour and the second stop of its gradients: events orange, tables violet. */
-export function typeColors(experience: Experience): { readonly main: Color; readonly light: Color } {
-  return experience.isEvent
+export function typeColors(outing: Pick<Experience, 'isEvent'>): { readonly main: Color; readonly light: Color } {
+  return outing.isEvent
     ? { main: MapColors.orange, light: MapColors.lightOrange }
     : { main: MapColors.violet, light: MapColors.lightViolet };
 }

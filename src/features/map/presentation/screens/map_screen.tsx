@@ -31,7 +31,7 @@ import { RoundFab, TopHud } from '../components/top_hud';
 import { MapCameraGate } from '../map_camera';
 import { mapBodyView, mapContent } from '../map_pipeline';
 import { buildMapMarkers, experiencePinCoords, MarkerIds, memberPinCoords, PERSON_PIN_LIMIT, toMapPoint } from '../map_pins';
-import { interimMapSheets, type MapSheets } from '../map_sheets';
+import { useMapSheets, type MapSheets } from '../map_sheets';
 import { mapCategoryProvider, mapModeProvider, mapVerifiedProvider, selectedExperienceProvider } from '../map_state';
 import { useRefreshWhileShown } from '../periodic_refresh';
 
@@ -109,7 +109,9 @@ const HalvikMap = memo(function HalvikMap({
 const NO_MEMBERS: readonly Member[] = Object.freeze([]);
 
 /** The member's home after sign-in: outings and people around them, on a map or as a list. */
-export default function MapScreen({ sheets = interimMapSheets }: { sheets?: MapSheets }) {
+export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
+  const ownSheets = useMapSheets();
+  const sheets = given ?? ownSheets;
   const insets = useSafeAreaInsets();
   const store = useStore();
   const [controller] = useState(() => new TileMapController());

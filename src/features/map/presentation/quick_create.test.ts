@@ -1,0 +1,163 @@
+import { ApiException } from '@/core/api/api_client';
+import type { CreateExperienceInput } from '@/features/create/data/create_repository';
+
+import {
+  accessBadge,
+  applyIntent,
+  initialDraft,
+  publishQuickCreate,
+  QUICK_INTENTS,
+  QuickCreateTexts,
+  quickCreateInput,
+  summaryLine,
+  type PublishPorts,
+  type QuickDraft,
+} from './quick_create';
+
+// Tests run in Africa/Casablanca.
+const OPENED = new Date(2026, 5, 14, 10, 0);
+
+const FIXED = {
+  duration: 120,
+  price: 0,
+  vibe: 'social premium',
+  languages: ['FR'],
+  description: 'Sortie créée depuis l’app Halvik. Petit groupe, lieu public et validation par l’organisateur.',
+  rules: 'Respect mutuel et ponctualité.',
+  publish: true,
+};
+
+describe('the quick-create payload', () => {
+  it('the default flow (first intent, nothing changed)', () => {
+    const draft = applyIntent(initialDraft(OPENED), QUICK_INTENTS[0]);
+    expect(quickCreateInput(draft)).toEqual({
+      title: 'Café social',
+      type: 'TABLE',
+      citySlug: 'casablanca',
+      neighborhood: '',
+      locationName: '',
+      address: '',
+      date: '2026-06-15',
+      startTime: '19:00',
+      maxParticipants: 6,
+      categorySlug: 'cafe',
+      visibility: 'PUBLIC',
+      ...FIXED,
+    });
+  });
+
+  it('the sixth intent keeps where and when as they were', () => {
+    const edited = { ...initialDraft(OPENED), city: 'rabat', neighbourhood: 'Agdal', places: 10 };
+    const input = quickCreateInput(applyIntent(edited, QUICK_INTENTS[5]));
+    expect(input).toMatchObject({
+      type: 'EVENT',
+      categorySlug: 'rooftop',
+      title: 'Événement privé',
+      visibility: 'PRIVATE',
+      citySlug: 'rabat',
+      neighborhood: 'Agdal',
+      maxParticipants: 10,
+    });
+  });
+
+  it('edited fields: places, access, place, a title of spaces, a morning time', () => {
+    const draft: QuickDraft = {
+      ...initialDraft(OPENED),
+      title: '   ',
+      place: 'Café Bianca',
+      places: 16,
+      access: 'VERIFIED_ONLY',
+      hour: 9,
+      minute: 5,
+      category: 'padel',
+    };
+    expect(quickCreateInput(draft)).toMatchObject({
+      title: 'Nouvelle sortie',
+      locationName: 'Café Bianca',
+      address: 'Café Bianca',
+      maxParticipants: 16,
+      visibility: 'VERIFIED_ONLY',
+      startTime: '09:05',
+      categorySlug: 'padel',
+    });
+    expect(accessBadge(draft.access)).toBe('Profils vérifiés');
+    // The summary shows the title as typed.
+    expect(summaryLine(draft)).toBe('Quartier à préciser · 15 juin · 9:05 AM');
+  });
+
+  it('writes the local day near midnight, never the UTC one', () => {
+    // 23:30 on 31 December in Casablanca is 22:30 UTC: tomorrow is 1 January locally.
+    const late = initialDraft(new Date(2026, 11, 31, 23, 30));
+    expect(quickCreateInput(late).date).toBe('2027-01-01');
+    // 00:15 local is still the previous day in UTC.
+    const early = { ...initialDraft(new Date(2026, 11, 31, 0, 15)), hour: 23, minute: 59 };
+    expect(quickCreateInput(early)).toMatchObject({ date: '2027-01-01', startTime: '23:59' });
+  });
+});
+
+function fakePublish({ signedIn = true, create = (): Promise<unknown> => Promise.resolve({}) } = {}) {
+  const seen = {
+    logins: 0,
+    created: [] as CreateExperienceInput[],
+    publishing: [] as boolean[],
+    toasts: [] as string[],
+    invalidations: 0,
+    closes: 0,
+    open: true,
+  };
+  const ports: PublishPorts = {
+    isSignedIn: () => signedIn,
+    openLogin: () => void seen.logins++,
+    create: (input) => {
+      seen.created.push(input);
+      return create();
+    },
+    invalidateOutings: () => void seen.invalidations++,
+    isOpen: () => seen.open,
+    close: () => {
+      seen.closes++;
+      seen.open = false;
+    },
+    setPublishing: (p) => void seen.publishing.push(p),
+    toast: (message, type) => void seen.toasts.push(`${type}: ${message}`),
+  };
+  return { seen, ports, busy: { current: false } };
+}
+
+describe('publishQuickCreate', () => {
+  const draft = initialDraft(OPENED);
+
+  it('signed out: opens the login page and sends nothing', async () => {
+    const { seen, ports, busy } = fakePublish({ signedIn: false });
+    await publishQuickCreate(draft, busy, ports);
+    expect(seen).toMatchObject({ logins: 1, created: [], publishing: [] });
+  });
+
+  it('two fast taps create once; success refreshes the list, closes the sheet and toasts', async () => {
+    const { seen, ports, busy } = fakePublish();
+    await Promise.all([publishQuickCreate(draft, busy, ports), publishQuickCreate(draft, busy, ports)]);
+    expect(seen.created).toHaveLength(1);
+    expect(seen).toMatchObject({ invalidations: 1, closes: 1, publishing: [true] });
+    expect(seen.toasts).toEqual([`success: ${QuickCreateTexts.published}`]);
+  });
+
+  it.each([
+    ['an ApiException shows its message', new ApiException('Informations incomplètes.', 422), 'error: Informations incomplètes.'],
+    ['a malformed answer shows the fixed sentence', new Error('$.slug: missing'), `error: ${QuickCreateTexts.failed}`],
+  ])('%s; the sheet stays on the summary, ready to publish again', async (_, failure, toast) => {
+    const { seen, ports, busy } = fakePublish({ create: () => Promise.reject(failure) });
+    await expect(publishQuickCreate(draft, busy, ports)).resolves.toBeUndefined();
+    expect(seen).toMatchObject({ closes: 0, invalidations: 0, publishing: [true, false], toasts: [toast] });
+    expect(busy.current).toBe(false);
+  });
+
+  it('a sheet closed during the call: the list is refreshed, nothing else', async () => {
+    let finish!: () => void;
+    const { seen, ports, busy } = fakePublish({ create: () => new Promise<void>((r) => (finish = r)) });
+    const running = publishQuickCreate(draft, busy, ports);
+    seen.open = false;
+    finish();
+    await running;
+    expect(seen).toMatchObject({ invalidations: 1, closes: 0, toasts: [], publishing: [true] });
+  });
+});
