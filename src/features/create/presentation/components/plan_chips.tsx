@@ -52,8 +52,8 @@ export const PlanChips = memo(function PlanChips({
 
 const styles = StyleSheet.create({
   // The chips' shadows need room inside the strip.
-  strip: { marginHorizontal: -20 },
-  row: { gap: 10, paddingHorizontal: 20, paddingVertical: 8 },
+  strip: { marginHorizontal: -20, marginVertical: -14 },
+  row: { gap: 10, paddingHorizontal: 20, paddingTop: 14, paddingBottom: 26 },
   chip: {
     width: 78,
     paddingVertical: 12,
