@@ -1,18 +1,10 @@
 // Creating outings in the browser against the demo backend: the create tab publishes onto the map,
 // the full form shows its banner, publishes onto the new outing's page, and saves a draft.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Scenario } from '../harness';
 import { expect } from './expect';
-import { ONBOARDING_SEEN, signIn } from './foundation';
-import { goInApp } from './outings';
-
-async function signedInAt(page: Page, context: BrowserContext, open: (l: string) => Promise<void>, location: string) {
-  await context.addInitScript(ONBOARDING_SEEN);
-  await signIn(page, open);
-  await page.waitForURL('**/autour-de-moi');
-  await goInApp(page, location);
-}
+import { signedInAt } from './outings';
 
 /** A day [ahead] days from today in the page's own zone, as "yyyy-MM-dd". */
 function dayAhead(page: Page, ahead: number): Promise<string> {
@@ -77,12 +69,17 @@ export const createScenarios: Scenario[] = [
       await page.getByText('Créer un événement').waitFor();
       await field(page, 'ex. Café & bonnes ondes').fill('Coucher de soleil e2e');
       await page.getByTestId('create-when').click();
+      await page.getByTestId('picker-dialog').waitFor();
+      await screenshot('create-picker');
       const day = await dayAhead(page, 3);
       await answerPicker(page, 'date', day);
       await answerPicker(page, 'time', '18:30');
       await page.getByText(/· 6:30 PM$/).waitFor();
       await field(page, 'Lieu public (café, parc, rooftop...)').fill('  Maarif ');
       await page.getByRole('button', { name: 'Participants max : 6 personnes' }).click();
+      await page.getByRole('menuitem', { name: '8 personnes' }).waitFor();
+      await page.waitForTimeout(300);
+      await screenshot('create-tab-menu');
       await page.getByRole('menuitem', { name: '8 personnes' }).click();
       await page.getByRole('button', { name: 'Participants max : 8 personnes' }).waitFor();
       await scrollToEnd(page);

@@ -1,9 +1,9 @@
 import { ApiException } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
+import { fullFormValues, quickFormValues } from '@/test/create_form_values';
 
 import { CreatedExperience, type CreateExperienceInput } from '../data/create_repository';
 import { CREATE_FAILED, publishQuick, submitFull, type FullSubmitPorts, type QuickPublishPorts } from './create_flows';
-import type { FullFormValues, QuickFormValues } from './create_form';
 
 /** A backend that answers each creation in turn, or holds it until released. */
 class FakeBackend {
@@ -63,18 +63,7 @@ function ports(backend: FakeBackend, options: { session?: boolean; mounted?: () 
   return { log, quick, full };
 }
 
-const quickValues: QuickFormValues = {
-  title: 'Café',
-  place: '',
-  note: '',
-  category: 'cafe',
-  type: 'TABLE',
-  city: 'casablanca',
-  day: new Date(2026, 5, 14),
-  time: { hour: 16, minute: 0 },
-  duration: 120,
-  places: 6,
-};
+const quickValues = quickFormValues({ title: 'Café', day: new Date(2026, 5, 14) });
 
 describe('publishQuick', () => {
   it('publishes, refreshes the outing list, says so and returns to the map', async () => {
@@ -128,26 +117,7 @@ describe('publishQuick', () => {
   });
 });
 
-const fullValues: FullFormValues = {
-  type: 'TABLE',
-  title: 'Café social',
-  neighborhood: '',
-  locationName: '',
-  address: '',
-  description: 'Un café pour se rencontrer.',
-  rules: '',
-  vibe: '',
-  price: '0',
-  places: '6',
-  city: 'casablanca',
-  category: 'cafe',
-  day: new Date(2026, 5, 14),
-  time: { hour: 19, minute: 0 },
-  duration: 120,
-  free: true,
-  languages: ['FR'],
-  visibility: 'PUBLIC',
-};
+const fullValues = fullFormValues();
 
 describe('submitFull', () => {
   it.each<[string, string, boolean, string, string]>([

@@ -1,3 +1,5 @@
+import { fullFormValues, quickFormValues } from '@/test/create_form_values';
+
 import {
   fullPayload,
   INVALID_PRICE,
@@ -10,18 +12,7 @@ import {
 } from './create_form';
 import { toggleLanguage } from './create_choices';
 
-const quick: QuickFormValues = {
-  title: '',
-  place: '',
-  note: '',
-  category: 'cafe',
-  type: 'TABLE',
-  city: 'casablanca',
-  day: new Date(2026, 2, 22),
-  time: { hour: 16, minute: 0 },
-  duration: 120,
-  places: 6,
-};
+const quick = quickFormValues();
 
 describe('the create tab payload', () => {
   it('fills every key it does not ask with its fixed value', () => {
@@ -67,26 +58,7 @@ describe('the create tab payload', () => {
   });
 });
 
-const valid: FullFormValues = {
-  type: 'TABLE',
-  title: 'Café social',
-  neighborhood: ' Maarif ',
-  locationName: " Café de l'Union ",
-  address: ' 12 rue X ',
-  description: 'Un café pour se rencontrer.',
-  rules: ' Ponctualité ',
-  vibe: ' Détendu ',
-  price: '0',
-  places: '6',
-  city: 'casablanca',
-  category: 'cafe',
-  day: new Date(2026, 5, 14),
-  time: { hour: 19, minute: 0 },
-  duration: 120,
-  free: true,
-  languages: ['FR'],
-  visibility: 'PUBLIC',
-};
+const valid = fullFormValues();
 
 describe('the full form rules, in order', () => {
   const empty: FullFormValues = {

@@ -24,10 +24,10 @@ import { publishQuick } from '../create_flows';
 import { ChoiceMenu } from '../components/choice_menu';
 import { CityMapCard } from '../components/city_map_card';
 import { createLook } from '../components/create_look';
+import { FormHeader, HeroCard } from '../components/form_top';
 import { pickDay, pickTime } from '../components/pickers';
 import { PlanChips } from '../components/plan_chips';
 import { PublishBar } from '../components/publish_bar';
-import { RoundButton } from '../components/round_button';
 import { SafetyLine } from '../components/safety_line';
 
 const CITY_CHOICES: readonly Choice<string>[] = CityOption.all.map((c) => ({ value: c.slug, label: c.name }));
@@ -87,20 +87,15 @@ export default function CreateChoiceScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <RoundButton icon="arrow_back_rounded" label="Retour" onTap={() => popOr(Routes.map)} />
-        <Text style={styles.brand}>Halvik</Text>
-        <RoundButton icon="help_outline_rounded" label="Aide" onTap={() => showAppToast(HELP, 'info')} />
+        <FormHeader onBack={() => popOr(Routes.map)} onHelp={() => showAppToast(HELP, 'info')} />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <View style={[createLook.heroCard, styles.hero]}>
-          <View style={styles.heroTile}>
-            <AppIcon name={planIcon(plan.category)} size={28} color={palette.orange} />
-          </View>
-          <View style={styles.heroText}>
-            <Text style={styles.heroTitle}>{plan.type === 'TABLE' ? 'Créer une table' : 'Créer un événement'}</Text>
-            <Text style={styles.caption}>Organise un café, un dîner, une balade ou une activité près de toi.</Text>
-          </View>
-        </View>
+        <HeroCard
+          icon={planIcon(plan.category)}
+          title={plan.type === 'TABLE' ? 'Créer une table' : 'Créer un événement'}
+          titleSize={22}
+          caption="Organise un café, un dîner, une balade ou une activité près de toi."
+        />
         <Label text="Tu organises quoi ?" />
         <PlanChips category={plan.category} onChoose={setPlan} />
         <Label text="Titre de la sortie" />
@@ -241,27 +236,9 @@ function DropdownCard<T>({ sheets, icon, label, value, items, onChange }: Dropdo
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  brand: resizeText(AppTextStyles.title, 22),
+  header: { paddingHorizontal: 20 },
   scroll: { flex: 1 },
   form: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 130, gap: 12 },
-  hero: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
-  heroTile: {
-    width: 56,
-    height: 56,
-    borderRadius: 18,
-    backgroundColor: palette.paleOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heroText: { flex: 1, gap: 4 },
-  heroTitle: resizeText(AppTextStyles.titleXL, 22),
   caption: { ...AppTextStyles.caption, color: palette.muted },
   label: { ...resizeText(AppTextStyles.bodyStrong, 14.5), marginTop: 6 },
   inputCard: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },

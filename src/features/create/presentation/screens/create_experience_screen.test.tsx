@@ -31,16 +31,23 @@ function open(type = 'TABLE') {
   renderIn(storeWith({ token: 'tok-1' }), <CreateExperienceScreen type={type} />);
 }
 
-async function fillValid() {
-  fireEvent.changeText(screen.getByLabelText('Titre'), ' Café social ');
-  fireEvent.changeText(screen.getByLabelText('Description'), 'Un café pour se rencontrer.');
+async function fillValid(
+  { title, description, category, time }: { title: string; description: string; category: string; time: [number, number, string] } = {
+    title: ' Café social ',
+    description: 'Un café pour se rencontrer.',
+    category: 'Brunch',
+    time: [9, 5, '9:05 AM'],
+  },
+) {
+  fireEvent.changeText(screen.getByLabelText('Titre'), title);
+  fireEvent.changeText(screen.getByLabelText('Description'), description);
   mockPickers.days.push(new Date(2026, 5, 14));
   fireEvent.press(screen.getByRole('button', { name: 'Date : Choisir' }));
   await screen.findByRole('button', { name: 'Date : 14 juin' });
-  mockPickers.times.push({ hour: 9, minute: 5 });
+  mockPickers.times.push({ hour: time[0], minute: time[1] });
   fireEvent.press(screen.getByRole('button', { name: 'Heure : Choisir' }));
-  await screen.findByRole('button', { name: 'Heure : 9:05 AM' });
-  fireEvent.press(screen.getByRole('button', { name: 'Brunch' }));
+  await screen.findByRole('button', { name: `Heure : ${time[2]}` });
+  fireEvent.press(screen.getByRole('button', { name: category }));
 }
 
 describe('CreateExperienceScreen', () => {
@@ -186,15 +193,7 @@ describe('CreateExperienceScreen', () => {
 });
 
 async function fillEventAndPublish() {
-  fireEvent.changeText(screen.getByLabelText('Titre'), 'Padel du soir');
-  fireEvent.changeText(screen.getByLabelText('Description'), 'Deux terrains réservés.');
-  mockPickers.days.push(new Date(2026, 5, 14));
-  fireEvent.press(screen.getByRole('button', { name: 'Date : Choisir' }));
-  await screen.findByRole('button', { name: 'Date : 14 juin' });
-  mockPickers.times.push({ hour: 19, minute: 0 });
-  fireEvent.press(screen.getByRole('button', { name: 'Heure : Choisir' }));
-  await screen.findByRole('button', { name: 'Heure : 7:00 PM' });
-  fireEvent.press(screen.getByRole('button', { name: 'Padel' }));
+  await fillValid({ title: 'Padel du soir', description: 'Deux terrains réservés.', category: 'Padel', time: [19, 0, '7:00 PM'] });
   fireEvent.press(screen.getByRole('button', { name: 'Publier' }));
   await waitFor(() => expect(go).toHaveBeenCalledWith('/experiences/cafe-social'));
   expect(sentBody()).toMatchObject({ type: 'EVENT', categorySlug: 'padel' });

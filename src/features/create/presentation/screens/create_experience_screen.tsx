@@ -21,12 +21,12 @@ import { categoryIcon, durationLabel, FULL_DURATIONS, LANGUAGES, toggleLanguage,
 import { pickerRange, shortDayText, timeOfDayText, tomorrow, type TimeOfDay } from '../create_dates';
 import { submitFull } from '../create_flows';
 import type { FullFormValues } from '../create_form';
-import { CreateColors, createLook } from '../components/create_look';
+import { CreateColors } from '../components/create_look';
+import { FormHeader, HeroCard } from '../components/form_top';
 import { BareInput, CardField, ChipWrap, PickerRow } from '../components/form_fields';
 import { HelpSheet } from '../components/help_sheet';
 import { MiniMapPreview } from '../components/mini_map_preview';
 import { pickDay, pickTime } from '../components/pickers';
-import { RoundButton } from '../components/round_button';
 import { SafetyLine } from '../components/safety_line';
 
 type TextKey = 'title' | 'neighborhood' | 'locationName' | 'address' | 'description' | 'rules' | 'vibe' | 'price' | 'places';
@@ -98,23 +98,18 @@ export default function CreateExperienceScreen({ type }: { type: string }) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <RoundButton icon="arrow_back_rounded" label="Retour" onTap={() => popOr(Routes.create)} />
-          <Text style={styles.brand}>Halvik</Text>
-          <RoundButton icon="help_outline_rounded" label="Aide" onTap={() => void sheets.open(() => <HelpSheet />)} />
-        </View>
-        <View style={[createLook.heroCard, styles.hero]}>
-          <View style={styles.heroTile}>
-            <AppIcon name="local_cafe_rounded" size={28} color={palette.orange} />
-          </View>
-          <View style={styles.heroText}>
-            <Text style={styles.heroTitle}>{isTable ? 'Créer une Table' : 'Créer un Événement'}</Text>
-            <Text style={styles.caption}>
-              {isTable
+        <FormHeader heavy onBack={() => popOr(Routes.create)} onHelp={() => void sheets.open(() => <HelpSheet />)} />
+        <View style={styles.heroGap}>
+          <HeroCard
+            icon="local_cafe_rounded"
+            title={isTable ? 'Créer une Table' : 'Créer un Événement'}
+            titleSize={21}
+            caption={
+              isTable
                 ? 'Planifie un café, un dîner, une balade ou une activité près de toi.'
-                : 'Organise une sortie ouverte et rassemble les bonnes personnes.'}
-            </Text>
-          </View>
+                : 'Organise une sortie ouverte et rassemble les bonnes personnes.'
+            }
+          />
         </View>
         {error !== undefined ? (
           <View style={styles.banner} accessibilityRole="alert" testID="create-error">
@@ -243,26 +238,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   scroll: { flex: 1 },
   form: { paddingHorizontal: 20, paddingBottom: 150 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    marginBottom: 6,
-  },
-  brand: { ...resizeText(AppTextStyles.title, 22), ...textOf(22, 900) },
-  hero: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, marginBottom: 14 },
-  heroTile: {
-    width: 56,
-    height: 56,
-    borderRadius: 18,
-    backgroundColor: palette.paleOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heroText: { flex: 1, gap: 4 },
-  heroTitle: resizeText(AppTextStyles.titleXL, 21),
-  caption: { ...AppTextStyles.caption, color: palette.muted },
+  heroGap: { marginTop: 6, marginBottom: 14 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
