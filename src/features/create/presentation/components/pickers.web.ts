@@ -1,6 +1,7 @@
 // Browser: a small dialog of ours around the browser's own day and time inputs, with the same
 // promises as the Android dialogs (undefined when the member cancels).
 import { formatDay, parseClock, parseDay } from '@/core/dates/dates';
+import { font } from '@/core/theme/fonts';
 
 import type { TimeOfDay } from '../create_dates';
 
@@ -33,7 +34,6 @@ function openDialog(spec: DialogSpec): Promise<string | undefined> {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      fontFamily: 'inherit',
     });
     const card = document.createElement('div');
     card.setAttribute('role', 'dialog');
@@ -51,7 +51,7 @@ function openDialog(spec: DialogSpec): Promise<string | undefined> {
     });
     const title = document.createElement('div');
     title.textContent = spec.title;
-    Object.assign(title.style, { fontSize: '18px', fontWeight: '800', color: '#111827' });
+    Object.assign(title.style, { fontSize: '18px', fontFamily: font(800), color: '#111827' });
     const input = document.createElement('input');
     input.type = spec.type;
     input.value = spec.value;
@@ -64,7 +64,7 @@ function openDialog(spec: DialogSpec): Promise<string | undefined> {
       borderRadius: '12px',
       border: '1px solid #EAEAEA',
       color: '#111827',
-      fontFamily: 'inherit',
+      fontFamily: font(600),
     });
     const row = document.createElement('div');
     Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
@@ -77,9 +77,8 @@ function openDialog(spec: DialogSpec): Promise<string | undefined> {
         borderRadius: '999px',
         padding: '10px 18px',
         fontSize: '14px',
-        fontWeight: '800',
         cursor: 'pointer',
-        fontFamily: 'inherit',
+        fontFamily: font(800),
         background: primary ? '#7C5CFF' : 'transparent',
         color: primary ? '#FFFFFF' : '#111827',
       });
