@@ -3,13 +3,22 @@ import path from 'node:path';
 
 import { runScenarios, type Scenario } from './harness';
 import { authScenarios } from './scenarios/auth';
+import { createScenarios } from './scenarios/create';
 import { foundationScenarios } from './scenarios/foundation';
 import { mapScenarios } from './scenarios/map';
 import { mapSheetsScenarios } from './scenarios/map_sheets';
 import { outingsScenarios } from './scenarios/outings';
 import { tileScenarios } from './scenarios/tiles';
 
-const scenarios: Scenario[] = [...foundationScenarios, ...tileScenarios, ...authScenarios, ...outingsScenarios, ...mapScenarios, ...mapSheetsScenarios];
+const scenarios: Scenario[] = [
+  ...foundationScenarios,
+  ...tileScenarios,
+  ...authScenarios,
+  ...outingsScenarios,
+  ...mapScenarios,
+  ...mapSheetsScenarios,
+  ...createScenarios,
+];
 
 void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {
   process.exitCode = code;

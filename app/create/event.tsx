@@ -1,3 +1,5 @@
-import { placeholder } from '@/core/router/placeholder_screen';
+import CreateExperienceScreen from '@/features/create/presentation/screens/create_experience_screen';
 
-export default placeholder('/create/event');
+export default function CreateEventRoute() {
+  return <CreateExperienceScreen type="EVENT" />;
+}

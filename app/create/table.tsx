@@ -1,3 +1,5 @@
-import { placeholder } from '@/core/router/placeholder_screen';
+import CreateExperienceScreen from '@/features/create/presentation/screens/create_experience_screen';
 
-export default placeholder('/create/table');
+export default function CreateTableRoute() {
+  return <CreateExperienceScreen type="TABLE" />;
+}

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/create');
+export { default } from '@/features/create/presentation/screens/create_choice_screen';

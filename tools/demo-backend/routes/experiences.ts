@@ -58,27 +58,55 @@ function slugify(title: string): string {
 const text = (value: Json | undefined) => (typeof value === 'string' ? value.trim() : '');
 const integer = (value: Json | undefined) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
 
+const VISIBILITIES = new Set(['PUBLIC', 'VERIFIED_ONLY', 'WOMEN_ONLY', 'PRIVATE']);
+
+/** A real calendar day "yyyy-MM-dd", else undefined. */
+function calendarDay(value: string): { y: number; m: number; d: number } | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return undefined;
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new Date(Date.UTC(y, m - 1, d));
+  return check.getUTCFullYear() === y && check.getUTCMonth() === m - 1 && check.getUTCDate() === d ? { y, m, d } : undefined;
+}
+
+/** The first thing a creation lacks, as a backend would word it (answered with 422). */
+function creationProblem(b: DemoRequest['body']): string | undefined {
+  if (!text(b.title)) return 'Le titre est obligatoire.';
+  if (b.type !== 'TABLE' && b.type !== 'EVENT') return 'Le type doit être TABLE ou EVENT.';
+  if (!(text(b.citySlug) in CITY_NAMES)) return 'Ville inconnue.';
+  if (!calendarDay(text(b.date))) return 'Date invalide (yyyy-MM-dd).';
+  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(text(b.startTime))) return 'Heure invalide (HH:mm).';
+  const duration = integer(b.duration);
+  if (duration === undefined || duration <= 0 || duration > 24 * 60) return 'Durée invalide.';
+  const max = integer(b.maxParticipants);
+  if (max === undefined || max < 2 || max > 50) return 'Le nombre de places doit être entre 2 et 50.';
+  const price = integer(b.price);
+  if (price === undefined || price < 0) return 'Prix invalide.';
+  if (!text(b.categorySlug)) return 'La catégorie est obligatoire.';
+  if (!VISIBILITIES.has(text(b.visibility))) return 'Visibilité inconnue.';
+  if (typeof b.publish !== 'boolean') return 'Indique si la sortie est publiée ou enregistrée en brouillon.';
+  return undefined;
+}
+
 function create(ctx: DemoContext, req: DemoRequest) {
   const account = ctx.accountOf(req);
   if (!account) return fail(401, 'Connecte-toi pour créer une sortie.');
   const b = req.body;
+  const problem = creationProblem(b);
+  if (problem) return fail(422, problem);
   const title = text(b.title);
-  const type = b.type === 'EVENT' ? 'EVENT' : b.type === 'TABLE' ? 'TABLE' : undefined;
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(b.date));
+  const type = b.type === 'EVENT' ? 'EVENT' : 'TABLE';
+  const day = calendarDay(text(b.date))!;
   const startTime = text(b.startTime);
-  const duration = integer(b.duration);
-  const max = integer(b.maxParticipants);
-  const price = integer(b.price) ?? 0;
-  if (!title || !type || !day || !/^([01]\d|2[0-3]):[0-5]\d$/.test(startTime) || !duration || duration <= 0) {
-    return fail(422, 'Informations incomplètes.');
-  }
-  if (max === undefined || max < 2 || max > 50) return fail(422, 'Le nombre de places doit être entre 2 et 50.');
+  const duration = integer(b.duration)!;
+  const max = integer(b.maxParticipants)!;
+  const price = integer(b.price)!;
 
   const state = stateOf(ctx);
   state.created += 1;
   let slug = slugify(title);
   if (state.outings.some((o) => o.slug === slug)) slug = `${slug}-${state.created}`;
-  const publish = b.publish !== false;
+  const publish = b.publish === true;
   const outing: DemoExperience = {
     id: `exp_new_${state.created}`,
     title,
@@ -87,7 +115,7 @@ function create(ctx: DemoContext, req: DemoRequest) {
     category: text(b.categorySlug) || 'chill',
     neighborhood: text(b.neighborhood),
     city: CITY_NAMES[text(b.citySlug)] ?? 'Casablanca',
-    date: casablancaInstant({ y: Number(day[1]), m: Number(day[2]), d: Number(day[3]) }, startTime),
+    date: casablancaInstant(day, startTime),
     maxParticipants: max,
     spotsLeft: max,
     currentParticipants: 0,
@@ -117,7 +145,7 @@ function create(ctx: DemoContext, req: DemoRequest) {
     hostReviewCount: 0,
     hostVerified: account.verified,
     hostType: 'LOCAL',
-    visibility: text(b.visibility) || 'PUBLIC',
+    visibility: text(b.visibility),
   };
   state.outings.push(outing);
   state.outings.sort((a, c) => Date.parse(a.date) - Date.parse(c.date));
@@ -144,7 +172,9 @@ export function registerExperiences(router: DemoRouter, ctx: DemoContext): void 
   });
 
   router.get('/api/experiences/:slug', (req) => {
-    const outing = outingsOf(ctx).find((o) => o.slug === req.params.slug);
+    const found = outingsOf(ctx).find((o) => o.slug === req.params.slug);
+    // A draft is its host's alone.
+    const outing = found?.status === 'DRAFT' && ctx.accountOf(req)?.id !== found.hostId ? undefined : found;
     return outing ? json({ data: withAbsoluteCover(experienceJson(outing), req) }) : fail(404, 'Sortie introuvable.');
   });
 

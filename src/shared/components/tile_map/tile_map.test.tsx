@@ -79,6 +79,7 @@ describe('TileMap (Android WebView)', () => {
       maxZoom: 18,
       tileLayer: TILES,
       colorFilter: false,
+      interactive: true,
       backgroundColor: '#FAF9F6',
       attribution: '© Test',
       markers: [],

@@ -26,6 +26,7 @@ export function TileMap(props: TileMapProps) {
     maxZoom,
     tileLayer,
     colorFilter = true,
+    interactive = true,
     backgroundColor = DEFAULT_MAP_BACKGROUND,
     attribution,
     markers,
@@ -53,13 +54,14 @@ export function TileMap(props: TileMapProps) {
       maxZoom,
       tileLayer,
       colorFilter,
+      interactive,
       backgroundColor,
       attribution,
       // Markers follow by injection once the page is ready, so they never force a reload.
       markers: [],
     });
     return { camera, source: { html }, generation };
-  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, backgroundColor, attribution, generation]);
+  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution, generation]);
 
   const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
 

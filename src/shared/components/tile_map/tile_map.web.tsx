@@ -29,6 +29,7 @@ export function TileMap(props: TileMapProps) {
     maxZoom,
     tileLayer,
     colorFilter = true,
+    interactive = true,
     backgroundColor = DEFAULT_MAP_BACKGROUND,
     attribution,
     markers,
@@ -66,6 +67,7 @@ export function TileMap(props: TileMapProps) {
         maxZoom,
         tileLayer,
         colorFilter,
+        interactive,
         backgroundColor,
         attribution,
         markers: markersRef.current,
@@ -100,7 +102,7 @@ export function TileMap(props: TileMapProps) {
       engine.destroy();
       element.remove();
     };
-  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, backgroundColor, attribution]);
+  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution]);
 
   useEffect(() => {
     if (markersRef.current === markers) return;

@@ -154,6 +154,18 @@ describe('createTileMapEngine (Leaflet in jsdom)', () => {
     expect(events.at(-1)).toEqual({ type: 'markerTap', id: 'a' });
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with interactive %p, pans under the pointer and takes marker taps: %p', (interactive, reacts) => {
+    build({ interactive, markers: [marker('a')] });
+    const element = container.querySelector<HTMLElement>('.halvik-marker');
+    expect(container.classList.contains('leaflet-grab')).toBe(reacts);
+    expect(element?.classList.contains('leaflet-interactive')).toBe(reacts);
+    element?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(events.some((e) => e.type === 'markerTap')).toBe(reacts);
+  });
+
   it('keeps markers in step with the list: adds, updates in place, removes and re-layers', () => {
     const map = build({ markers: [marker('a'), marker('b', { layer: 'people', label: 'Profil de B' })] });
     const paneOf = (id: string) =>

@@ -173,6 +173,9 @@ export function createTileMapEngine(
     attributionControl: false,
     fadeAnimation: true,
     inertia: true,
+    ...(options.interactive === false
+      ? { dragging: false, touchZoom: false, scrollWheelZoom: false, doubleClickZoom: false, boxZoom: false, keyboard: false }
+      : {}),
   });
 
   const tiles = new FallbackTileLayer(primaryUrlTemplate, {
@@ -232,6 +235,8 @@ export function createTileMapEngine(
       pane: MARKER_PANES[layerOf(data)],
       zIndexOffset: (data.zIndex ?? 0) * Z_INDEX_STEP,
       bubblingMouseEvents: false,
+      interactive: options.interactive !== false,
+      keyboard: options.interactive !== false,
     });
     marker.on('click', () => emit({ type: 'markerTap', id: data.id }));
     marker.addTo(map);

@@ -52,6 +52,8 @@ export interface TileMapProps {
   tileLayer: TileLayerConfig;
   /** The colour matrix on every tile (default true). */
   colorFilter?: boolean;
+  /** Pans and zooms under the finger, wheel and keys (default true); false: a still picture. */
+  interactive?: boolean;
   backgroundColor?: string;
   /** Shown as plain text in the map's corner. */
   attribution?: string;
@@ -70,6 +72,8 @@ export interface TileMapEngineOptions {
   maxZoom: number;
   tileLayer: TileLayerConfig;
   colorFilter: boolean;
+  /** Absent counts as true. */
+  interactive?: boolean;
   backgroundColor: string;
   attribution?: string;
   markers: readonly TileMapMarker[];

@@ -1,0 +1,63 @@
+// Days and times of the creation forms. A day is a local calendar day (kept as local midnight), a
+// time a clock time with no day: both are sent from their local fields, never through UTC.
+import { addDays, startOfDay } from 'date-fns';
+
+import { formatClock, formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
+
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The last day a picker offers, counted from today. */
+export const PICKER_DAYS_AHEAD = 365;
+
+/** Local midnight of [date]'s calendar day. */
+export function dayOf(date: Date): Date {
+  return startOfDay(date);
+}
+
+/**
+ * Tomorrow's calendar day. Counted in days, not as 24 hours later: on the night before the clock
+ * moves forward, 24 hours after 23:30 is already the day after tomorrow.
+ */
+export function tomorrow(now: Date): Date {
+  return addDays(dayOf(now), 1);
+}
+
+/** The days a picker offers: today through 365 days ahead. */
+export function pickerRange(now: Date): { first: Date; last: Date } {
+  const first = dayOf(now);
+  return { first, last: addDays(first, PICKER_DAYS_AHEAD) };
+}
+
+/** "yyyy-MM-dd" of the local day. */
+export function dayText(day: Date): string {
+  return formatDay(day);
+}
+
+/** "HH:mm", both parts padded with "0" (09:05). */
+export function clockText(time: TimeOfDay): string {
+  return formatClock(clockDate(time));
+}
+
+/** The time as the application's locale writes a time of day (4:00 PM). */
+export function timeOfDayText(time: TimeOfDay): string {
+  return formatTimeOfDay(clockDate(time));
+}
+
+/** "sam. 14 juin · 4:00 PM". */
+export function quickWhenText(day: Date, time: TimeOfDay): string {
+  return `${formatFr(day, 'EEE d MMM')} · ${timeOfDayText(time)}`;
+}
+
+/** "14 juin". */
+export function shortDayText(day: Date): string {
+  return formatFr(day, 'd MMM');
+}
+
+// The clock on a day without any clock change, so that a time the member's own day skips (the
+// hour the clock jumps over) is still written as picked.
+function clockDate(time: TimeOfDay): Date {
+  return new Date(2001, 0, 1, time.hour, time.minute);
+}
