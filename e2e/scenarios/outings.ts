@@ -17,7 +17,7 @@ async function stayOffline(context: BrowserContext): Promise<string[]> {
   return escaped;
 }
 
-async function signedInAt(page: Page, context: BrowserContext, open: (l: string) => Promise<void>, location: string) {
+export async function signedInAt(page: Page, context: BrowserContext, open: (l: string) => Promise<void>, location: string) {
   await context.addInitScript(ONBOARDING_SEEN);
   await signIn(page, open);
   await page.waitForURL('**/autour-de-moi');

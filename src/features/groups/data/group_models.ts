@@ -1,5 +1,20 @@
 import { JsonReader } from '@/core/json/json_reader';
 
+/** The members a group's list entry and its page both read, with their defaults. */
+function readBasics(r: JsonReader) {
+  // Required and type-checked, though nothing shows it.
+  r.string('id');
+  return {
+    slug: r.string('slug'),
+    name: r.optString('name', 'Groupe'),
+    description: r.optString('description', ''),
+    emoji: r.optString('emoji', '👥'),
+    isOfficial: r.optBool('isOfficial', false),
+    memberCount: r.optInt('memberCount', 0),
+    cityName: r.optString('cityName'),
+  };
+}
+
 /** One group of the list. Immutable. */
 export class GroupSummary {
   private constructor(
@@ -16,18 +31,8 @@ export class GroupSummary {
   }
 
   static fromJson(r: JsonReader): GroupSummary {
-    // Required and type-checked, though nothing shows it.
-    r.string('id');
-    return new GroupSummary(
-      r.string('slug'),
-      r.optString('name', 'Groupe'),
-      r.optString('description', ''),
-      r.optString('emoji', '👥'),
-      r.optBool('isOfficial', false),
-      r.optInt('memberCount', 0),
-      r.optString('cityName'),
-      r.optString('citySlug'),
-    );
+    const b = readBasics(r);
+    return new GroupSummary(b.slug, b.name, b.description, b.emoji, b.isOfficial, b.memberCount, b.cityName, r.optString('citySlug'));
   }
 }
 
@@ -72,16 +77,16 @@ export class GroupDetail {
   }
 
   static fromJson(r: JsonReader, now: Date = new Date()): GroupDetail {
-    r.string('id');
+    const b = readBasics(r);
     return new GroupDetail(
-      r.string('slug'),
-      r.optString('name', 'Groupe'),
-      r.optString('description', ''),
-      r.optString('emoji', '👥'),
-      r.optBool('isOfficial', false),
-      r.optInt('memberCount', 0),
+      b.slug,
+      b.name,
+      b.description,
+      b.emoji,
+      b.isOfficial,
+      b.memberCount,
       r.optBool('isMember', false),
-      r.optString('cityName'),
+      b.cityName,
       Object.freeze(r.optList('experiences', (e, path) => GroupExperience.fromJson(JsonReader.of(e, path), now))),
     );
   }

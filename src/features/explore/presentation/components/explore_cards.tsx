@@ -80,8 +80,11 @@ export const FeaturedExperienceCard = memo(function FeaturedExperienceCard({ car
           </Text>
           <HostLine card={card} />
           <MetaLine icon="schedule_rounded" text={card.timeLabel} />
-          <MetaLine icon="place_rounded" text={card.distance} />
-          <View style={styles.featuredJoin}>
+          {/* The distance shares the last row with the button so that two-line titles and texts fit. */}
+          <View style={styles.featuredBottom}>
+            <View style={styles.featuredDistance}>
+              <MetaLine icon="place_rounded" text={card.distance} />
+            </View>
             <JoinButton onTap={open} width={98} height={48} />
           </View>
         </View>
@@ -187,7 +190,7 @@ const styles = StyleSheet.create({
   joinText: resizeText(AppTextStyles.label, 15, argb(0xffff7a00)),
   metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   metaText: { ...textOf(12.5, 700, META), marginLeft: 5, flexShrink: 1 },
-  hostLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  hostLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   hostPicture: { width: 28, height: 28, borderRadius: 14 },
   hostText: { ...resizeText(AppTextStyles.caption, 12.5, META), marginLeft: 7, flexShrink: 1 },
   hostName: { color: INK, fontFamily: textOf(12.5, 900).fontFamily },
@@ -203,11 +206,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   featuredCover: { width: '41%', height: '100%' },
-  featuredBody: { flex: 1, paddingVertical: 18, paddingHorizontal: 14 },
+  featuredBody: { flex: 1, paddingVertical: 14, paddingLeft: 14, paddingRight: 12 },
   eyebrow: textOf(12, 900, VIOLET),
-  featuredTitle: { ...resizeText(AppTextStyles.titleXL, 24), marginTop: 6 },
-  featuredText: { ...textOf(15.5, 600, GREY), lineHeight: 15.5 * 1.25, marginTop: 6 },
-  featuredJoin: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end' },
+  featuredTitle: { ...resizeText(AppTextStyles.titleXL, 24), marginTop: 4 },
+  featuredText: { ...textOf(15.5, 600, GREY), lineHeight: 15.5 * 1.25, marginTop: 4 },
+  featuredBottom: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  featuredDistance: { flex: 1, paddingBottom: 14 },
   sparkle: {
     position: 'absolute',
     top: 14,

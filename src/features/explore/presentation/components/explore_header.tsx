@@ -109,9 +109,9 @@ export interface MenuEntry {
 }
 
 /** The menu sheet's rows; a tap settles the sheet with the entry's route. */
-export function ExploreMenu({ entries, onChoose }: { entries: readonly MenuEntry[]; onChoose: (route: string) => void }) {
+export function ExploreMenu({ entries, onChoose, bottom }: { entries: readonly MenuEntry[]; onChoose: (route: string) => void; bottom: number }) {
   return (
-    <View style={styles.menu} testID="explore-menu">
+    <View style={[styles.menu, { paddingBottom: bottom }]} testID="explore-menu">
       {entries.map((entry) => (
         <Pressable key={entry.route} onPress={() => onChoose(entry.route)} accessibilityRole="button" accessibilityLabel={entry.label} style={styles.menuRow}>
           <View style={styles.menuTile}>
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   railGap: { marginLeft: 10 },
   chip: { height: 56, borderRadius: 28, borderWidth: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
   chipLabel: { ...resizeText(AppTextStyles.bodyStrong, 15), marginLeft: 8, marginRight: 2 },
-  menu: { backgroundColor: palette.white, borderTopLeftRadius: 32, borderTopRightRadius: 32, paddingTop: 20, paddingBottom: 28, paddingHorizontal: 20 },
+  menu: { backgroundColor: palette.white, borderTopLeftRadius: 32, borderTopRightRadius: 32, paddingTop: 20, paddingHorizontal: 20 },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   menuTile: { width: 44, height: 44, borderRadius: 14, backgroundColor: argb(0xfff4efff), alignItems: 'center', justifyContent: 'center' },
   menuLabel: { ...AppTextStyles.bodyStrong, flex: 1, marginLeft: 14 },

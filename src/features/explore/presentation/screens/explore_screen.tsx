@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeSlideIn } from '@/core/animations/fade_slide_in';
+import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { argb } from '@/core/theme/colors';
@@ -60,9 +61,9 @@ export default function ExploreScreen({ initialSearch }: { initialSearch?: strin
 
   const openMenu = useCallback(async () => {
     selectionHaptic();
-    const route = await sheets.open<string>((close) => <ExploreMenu entries={EXPLORE_MENU} onChoose={close} />);
+    const route = await sheets.open<string>((close) => <ExploreMenu entries={EXPLORE_MENU} onChoose={close} bottom={navBarClearance(insets.bottom) + 8} />);
     if (route !== undefined) push(route);
-  }, [sheets]);
+  }, [sheets, insets.bottom]);
 
   const onSelectCategory = useCallback(
     (id: string) => {
