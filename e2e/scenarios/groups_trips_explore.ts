@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
 
+import { casablancaDay } from '../../tools/demo-backend/routes/trips';
 import type { Scenario } from '../harness';
 import { expect } from './expect';
 import { signedInAt } from './outings';
 
-/** Today's Casablanca calendar day moved by [offset] days, as the day input writes it. */
-function casablancaDay(offset: number): string {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Casablanca', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
-  const [y, m, d] = today.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);
-}
-
-async function pickDay(page: Page, button: string, day: string) {
+async function pickDay(page: Page, button: string, day: string, screenshot?: () => Promise<void>) {
   await page.getByTestId(`trip-date-${button}`).click();
   const input = page.getByTestId('trip-date-input');
   await input.fill(day);
+  await screenshot?.();
   await page.getByTestId('trip-date-dialog').getByText('OK', { exact: true }).click();
   await input.waitFor({ state: 'detached' });
 }
@@ -60,7 +55,7 @@ export const groupsTripsExploreScenarios: Scenario[] = [
       await page.getByTestId('trips-toggle-form').click();
       await page.getByTestId('trip-city').click();
       await page.getByText('⭐ Casablanca').click();
-      await pickDay(page, 'Arrivée', casablancaDay(1));
+      await pickDay(page, 'Arrivée', casablancaDay(1), () => screenshot('trips-date-dialog'));
       await pickDay(page, 'Départ', casablancaDay(5));
       await page.getByTestId('trip-note').fill('Télétravail');
       await screenshot('trips-form');

@@ -27,7 +27,7 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_MS = 86_400_000;
 
 /** Today's Casablanca calendar day moved by [offset] days, as "yyyy-MM-dd". */
-function casablancaDay(offset: number, now = new Date()): string {
+export function casablancaDay(offset: number, now = new Date()): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Casablanca', year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
   const [y, m, d] = today.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);

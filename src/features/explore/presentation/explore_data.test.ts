@@ -1,6 +1,7 @@
 import { Experience } from '@/shared/models/experience';
 import { outingJson } from '@/test/outings_test_kit';
 
+import { trendingSizes } from './components/explore_cards';
 import { BUILT_IN_EXPLORE, mergeRealExperiences, pickFeatured, timeLabel, twoLineDescription } from './explore_data';
 
 const outing = (n: number, extra: object = {}) => Experience.fromJson(outingJson(n, { vibe: '', ...extra }));
@@ -97,5 +98,14 @@ describe('timeLabel', () => {
     // 18:00Z is 19:00 in Casablanca in June.
     const date = Experience.fromJson(outingJson(1, { date: '2030-06-14T18:00:00Z' })).date;
     expect(timeLabel(date, now)).toBe('Today · 7:00 PM');
+  });
+});
+
+describe('trendingSizes', () => {
+  it.each<[number, { picture: number; title: number; text: number; column: number }]>([
+    [329, { picture: 98, title: 18, text: 13.5, column: 72 }],
+    [330, { picture: 112, title: 21, text: 15, column: 82 }],
+  ])('a content %i wide', (width, sizes) => {
+    expect(trendingSizes(width)).toEqual(sizes);
   });
 });

@@ -80,13 +80,11 @@ export const FeaturedExperienceCard = memo(function FeaturedExperienceCard({ car
           </Text>
           <HostLine card={card} />
           <MetaLine icon="schedule_rounded" text={card.timeLabel} />
-          {/* The distance shares the last row with the button so that two-line titles and texts fit. */}
-          <View style={styles.featuredBottom}>
-            <View style={styles.featuredDistance}>
-              <MetaLine icon="place_rounded" text={card.distance} />
-            </View>
-            <JoinButton onTap={open} width={98} height={48} />
-          </View>
+          <MetaLine icon="place_rounded" text={card.distance} />
+        </View>
+        {/* Pinned to the corner: with a two-line title and text the button sits beside the distance. */}
+        <View style={styles.featuredJoin}>
+          <JoinButton onTap={open} width={98} height={48} />
         </View>
         <View style={[styles.sparkle, { boxShadow: AppShadows.soft }]}>
           <AppIcon name="auto_awesome_rounded" size={24} color={VIOLET} />
@@ -210,8 +208,7 @@ const styles = StyleSheet.create({
   eyebrow: textOf(12, 900, VIOLET),
   featuredTitle: { ...resizeText(AppTextStyles.titleXL, 24), marginTop: 4 },
   featuredText: { ...textOf(15.5, 600, GREY), lineHeight: 15.5 * 1.25, marginTop: 4 },
-  featuredBottom: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
-  featuredDistance: { flex: 1, paddingBottom: 14 },
+  featuredJoin: { position: 'absolute', right: 12, bottom: 14 },
   sparkle: {
     position: 'absolute',
     top: 14,
