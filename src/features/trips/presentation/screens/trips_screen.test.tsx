@@ -135,11 +135,12 @@ describe('the add-trip form', () => {
   const today = new Date();
   const inDays = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n, 15, 0);
 
-  async function fillForm() {
+  /** Opens the form, picks the city, then the departure and the arrival, in that order. */
+  async function fillForm(city = 'Agadir', departure = inDays(5), arrival = inDays(2)) {
     fireEvent.press(screen.getByTestId('trips-toggle-form'));
     fireEvent.press(screen.getByTestId('trip-city'));
-    fireEvent.press(screen.getByText('Agadir'));
-    picks.push(inDays(5), inDays(2));
+    fireEvent.press(screen.getByText(city));
+    picks.push(departure, arrival);
     fireEvent.press(screen.getByTestId('trip-date-Départ'));
     await waitFor(() => expect(windows).toHaveLength(1));
     fireEvent.press(screen.getByTestId('trip-date-Arrivée'));
@@ -196,14 +197,7 @@ describe('the add-trip form', () => {
     server.setHandler(tripsBackend([]).handler);
     open();
     await screen.findByText('Ton prochain voyage');
-    fireEvent.press(screen.getByTestId('trips-toggle-form'));
-    fireEvent.press(screen.getByTestId('trip-city'));
-    fireEvent.press(screen.getByText('Rabat'));
-    picks.push(inDays(3), inDays(3));
-    fireEvent.press(screen.getByTestId('trip-date-Arrivée'));
-    await waitFor(() => expect(windows).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('trip-date-Départ'));
-    await waitFor(() => expect(windows).toHaveLength(2));
+    await fillForm('Rabat', inDays(3), inDays(3));
     fireEvent.press(screen.getByTestId('trip-submit'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
