@@ -5,6 +5,7 @@ import { runScenarios, type Scenario } from './harness';
 import { authScenarios } from './scenarios/auth';
 import { createScenarios } from './scenarios/create';
 import { foundationScenarios } from './scenarios/foundation';
+import { groupsTripsExploreScenarios } from './scenarios/groups_trips_explore';
 import { mapScenarios } from './scenarios/map';
 import { mapSheetsScenarios } from './scenarios/map_sheets';
 import { outingsScenarios } from './scenarios/outings';
@@ -18,6 +19,7 @@ const scenarios: Scenario[] = [
   ...mapScenarios,
   ...mapSheetsScenarios,
   ...createScenarios,
+  ...groupsTripsExploreScenarios,
 ];
 
 void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {

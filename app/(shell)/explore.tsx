@@ -1,3 +1,8 @@
-import { placeholder } from '@/core/router/placeholder_screen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholder('/explore');
+import ExploreScreen from '@/features/explore/presentation/screens/explore_screen';
+
+export default function ExploreRoute() {
+  const { q } = useLocalSearchParams<{ q?: string }>();
+  return <ExploreScreen initialSearch={typeof q === 'string' ? q : undefined} />;
+}

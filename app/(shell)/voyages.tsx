@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/voyages');
+export { default } from '@/features/trips/presentation/screens/trips_screen';

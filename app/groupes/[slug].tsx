@@ -1,3 +1,8 @@
-import { placeholder } from '@/core/router/placeholder_screen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholder('/groupes/:slug');
+import GroupDetailScreen from '@/features/groups/presentation/screens/group_detail_screen';
+
+export default function GroupRoute() {
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  return <GroupDetailScreen slug={typeof slug === 'string' ? slug : ''} />;
+}

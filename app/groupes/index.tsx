@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/groupes');
+export { default } from '@/features/groups/presentation/screens/groups_screen';

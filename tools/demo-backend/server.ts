@@ -15,6 +15,8 @@ import { registerMembers } from './routes/members';
 import { registerNotifications } from './routes/notifications';
 import { registerPresence } from './routes/presence';
 import { registerTiles } from './routes/tiles';
+import { registerGroups } from './routes/groups';
+import { registerTrips } from './routes/trips';
 
 export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   const router = new DemoRouter();
@@ -27,6 +29,8 @@ export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   registerMembers(router, ctx);
   registerNotifications(router, ctx);
   registerTiles(router);
+  registerGroups(router, ctx);
+  registerTrips(router, ctx);
   return router;
 }
 

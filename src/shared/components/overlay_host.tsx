@@ -60,7 +60,7 @@ function SnackBar({ snack, bottomInset }: { snack: SnackBarMessage; bottomInset:
     <Animated.View
       entering={FadeIn.duration(150)}
       exiting={FadeOut.duration(150)}
-      style={[styles.snack, { paddingBottom: 14 + bottomInset }]}
+      style={[styles.snack, { paddingBottom: 14 + bottomInset }, snack.backgroundColor ? { backgroundColor: snack.backgroundColor } : null]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="snack-bar"

@@ -5,11 +5,14 @@ export interface SnackBarMessage {
   readonly message: string;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
+  readonly backgroundColor?: string;
 }
 
 export interface SnackBarOptions {
   actionLabel?: string;
   onAction?: () => void;
+  /** Replaces the bar's dark background. */
+  backgroundColor?: string;
 }
 
 export const SNACK_BAR_DURATION_MS = 4000;

@@ -1,0 +1,103 @@
+import '@/test/kit_setup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { JsonObject } from '@/core/api/api_client';
+import { push } from '@/core/router/navigation';
+import { serveDuringTests } from '@/test/loopback_server';
+import { outingJson, renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+
+import ExploreScreen, { exploreActiveCategoryProvider, exploreSearchProvider, itemDelay } from './explore_screen';
+
+jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
+
+const server = serveDuringTests();
+beforeEach(() => {
+  jest.mocked(push).mockClear();
+  useServer(server);
+});
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+
+const outings = (...extras: JsonObject[]) => ({ body: { data: extras.map((e, i) => outingJson(i + 1, e)) } });
+
+describe('ExploreScreen', () => {
+  it('shows the built-in cards until the outings arrive, then lays them over the cards', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.setHandler(async () => {
+      await held;
+      return outings({ title: 'Brunch à Anfa', currentParticipants: 7 }, { title: 'Café poésie', currentParticipants: 2 });
+    });
+    renderIn(storeWith({ token: 'tok' }), <ExploreScreen />);
+    expect(screen.getByText('Sunset Rooftop Meet 🌇')).toBeTruthy();
+    expect(screen.getByText('Coffee & Connect')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('Brunch à Anfa')).toBeTruthy();
+    expect(screen.getByText('Café poésie')).toBeTruthy();
+    expect(screen.getByText('Foodie Table')).toBeTruthy();
+    expect(screen.queryByText('Sunset Rooftop Meet 🌇')).toBeNull();
+    fireEvent.press(screen.getByTestId('explore-featured'));
+    expect(push).toHaveBeenLastCalledWith('/experiences/sortie-1');
+    fireEvent.press(screen.getAllByLabelText('Join')[1]);
+    expect(push).toHaveBeenLastCalledWith('/experiences/sortie-2');
+  });
+
+  it('keeps the built-in cards, silently, when the outings fail', async () => {
+    server.setHandler(() => ({ status: 500, body: { error: 'boom' } }));
+    renderIn(storeWith({ token: 'tok' }), <ExploreScreen />);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Sunset Rooftop Meet 🌇')).toBeTruthy();
+    expect(screen.queryByText('boom')).toBeNull();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+  });
+
+  it('fills the search with the trimmed "q" after the first frame; the cards stay; the text outlives the tab', async () => {
+    server.setHandler(() => outings());
+    const store = storeWith({ token: 'tok' });
+    const first = renderIn(store, <ExploreScreen initialSearch="  surf " />);
+    await waitFor(() => expect(screen.getByTestId('explore-search')).toHaveProp('value', 'surf'));
+    expect(store.get(exploreSearchProvider)).toBe('surf');
+    expect(screen.getByText('Coffee & Connect')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('explore-search'), 'brunch ');
+    first.unmount();
+    renderIn(store, <ExploreScreen initialSearch="   " />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('explore-search')).toHaveProp('value', 'brunch ');
+  });
+
+  it('highlights a tapped chip without changing the cards', () => {
+    server.setHandler(() => outings());
+    const store = storeWith({ token: 'tok' });
+    renderIn(store, <ExploreScreen />);
+    expect(screen.getByTestId('explore-chip-coffee')).toBeSelected();
+    fireEvent.press(screen.getByTestId('explore-chip-today'));
+    expect(store.get(exploreActiveCategoryProvider)).toBe('today');
+    expect(screen.getByTestId('explore-chip-today')).toBeSelected();
+    expect(screen.getByTestId('explore-chip-coffee')).not.toBeSelected();
+    expect(screen.getAllByTestId('explore-chip-chevron')).toHaveLength(1);
+    expect(screen.getByText('Coffee & Connect')).toBeTruthy();
+  });
+
+  it('opens the notifications, and the menu whose entry closes it and pushes its route', async () => {
+    server.setHandler(() => outings());
+    renderIn(storeWith({ token: 'tok' }), <ExploreScreen />);
+    expect(screen.getByTestId('explore-notification-dot')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(push).toHaveBeenLastCalledWith('/notifications');
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(await screen.findByTestId('explore-menu')).toBeTruthy();
+    expect(['Accueil', 'Map', 'Groupes', 'Mes sorties', 'Paramètres'].every((label) => screen.getByLabelText(label))).toBe(true);
+    fireEvent.press(screen.getByLabelText('Map'));
+    await waitFor(() => expect(push).toHaveBeenLastCalledWith('/autour-de-moi'));
+    expect(screen.queryByTestId('explore-menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('See all'));
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('staggers its items 50 ms apart up to 400 ms', () => {
+    expect([0, 1, 8, 10].map(itemDelay)).toEqual([0, 50, 400, 400]);
+  });
+});
