@@ -26,7 +26,7 @@ const at = (latitude: number, longitude: number): PositionSource => ({
   servicesEnabled: async () => true,
   checkPermission: async () => 'granted',
   requestPermission: async () => 'granted',
-  currentPosition: async () => ({ latitude, longitude, accuracy: 5, altitude: null, heading: null, speed: null }),
+  currentPosition: async () => ({ latitude, longitude, accuracy: 5, altitude: null, heading: null, speed: null, timestamp: 0 }),
 });
 
 beforeEach(() => {
