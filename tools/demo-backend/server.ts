@@ -15,6 +15,10 @@ import { registerMembers } from './routes/members';
 import { registerNotifications } from './routes/notifications';
 import { registerPresence } from './routes/presence';
 import { registerTiles } from './routes/tiles';
+import { registerStories } from './routes/stories';
+import { registerUsers } from './routes/users';
+import { registerReports } from './routes/reports';
+import { registerLocation } from './routes/location';
 
 export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   const router = new DemoRouter();
@@ -27,6 +31,10 @@ export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   registerMembers(router, ctx);
   registerNotifications(router, ctx);
   registerTiles(router);
+  registerStories(router, ctx);
+  registerUsers(router, ctx);
+  registerReports(router, ctx);
+  registerLocation(router, ctx);
   return router;
 }
 
