@@ -1,5 +1,7 @@
+import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Provider } from 'jotai';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { locationNotifierOf } from '@/core/location/location_provider';
@@ -39,6 +41,7 @@ beforeEach(() => {
   ];
 });
 afterEach(async () => {
+  jest.useRealTimers();
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 });
 
@@ -73,6 +76,26 @@ describe('MembersScreen', () => {
     fireEvent.press(screen.getByTestId('member-card-b'));
     expect(sizeOf('marker-m:b')).toMatchObject({ width: 58, height: 66 });
     expect(store.get(selectedMemberProvider)).toBe('b');
+  });
+
+  it('opens the profile on a second tap of the highlighted card', async () => {
+    const store = storeWith({ token: 'tok' });
+    locationNotifierOf(store, { source: at(33.5, -7.6) });
+    const result = renderRouter(
+      {
+        index: () => (
+          <Provider store={store}>
+            <MembersScreen />
+          </Provider>
+        ),
+        'membres/[id]': () => <Text>profil</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    fireEvent.press(await screen.findByTestId('member-card-b'));
+    expect(result.getPathname()).toBe('/');
+    fireEvent.press(screen.getByTestId('member-card-b'));
+    await waitFor(() => expect(result.getPathname()).toBe('/membres/b'));
   });
 
   it('searches as typed and quotes a query without result', async () => {

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locationProvider, useLocationNotifier } from '@/core/location/location_provider';
 import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { push } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
@@ -69,6 +71,11 @@ export default function MembersScreen() {
     },
     [controller, setSelectedId, shown],
   );
+  // A second tap on the highlighted card opens that member's public profile.
+  const tapCard = useCallback(
+    (member: Member) => (member.id === selectedId ? push(Routes.member(member.id)) : selectMember(member)),
+    [selectMember, selectedId],
+  );
   const position = location.latLng;
   const locate = useCallback(() => {
     if (position && mapReady) controller.moveTo({ lat: position.latitude, lng: position.longitude }, FOCUS_ZOOM);
@@ -107,7 +114,7 @@ export default function MembersScreen() {
         />
         {location.message ? <MapNotice message={location.message} style={styles.notice} /> : null}
         <CenterFab known={position !== undefined} loading={location.loading} onTap={locate} style={styles.fab} />
-        <MembersRail members={shown} selectedId={selectedId} onSelect={selectMember} />
+        <MembersRail members={shown} selectedId={selectedId} onSelect={tapCard} />
       </>
     );
   }
