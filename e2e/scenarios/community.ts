@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { ONBOARDING_SEEN, signIn } from './foundation';
+import { goInApp } from './outings';
 import { BASE, type Scenario } from '../harness';
 
 /** Full device precision: the backend must only ever receive the rounded zone. */
@@ -15,7 +16,7 @@ async function openMembers(page: Page, context: BrowserContext, open: (l: string
   await context.setGeolocation(MEMBER_POSITION);
   await signIn(page, open);
   await page.waitForURL('**/autour-de-moi');
-  await open('/membres');
+  await goInApp(page, '/membres');
   await page.getByTestId('members-map').waitFor();
 }
 
@@ -41,7 +42,7 @@ export const communityScenarios: Scenario[] = [
       await page.getByText('20 membres').waitFor();
       expect(await page.locator('.leaflet-halvikUser-pane .halvik-marker').count()).toBe(1);
       const shared = (await sharedPosition(page)) as Record<string, { lat: number; lng: number }>;
-      expect([shared.usr_salma?.lat, shared.usr_salma?.lng]).toEqual([33.577, -7.625]);
+      expect(JSON.stringify([shared.usr_salma?.lat, shared.usr_salma?.lng])).toBe('[33.577,-7.625]');
       await page.waitForTimeout(400);
       await screenshot('community-members-map');
 
@@ -67,6 +68,7 @@ export const communityScenarios: Scenario[] = [
       await openMembers(page, context, open);
       await page.getByRole('button', { name: 'Story de Imane' }).click();
       await page.getByText('Expo photo à Gauthier ce soir, qui vient ?').waitFor();
+      await page.waitForTimeout(600);
       await screenshot('community-story-viewer');
       await page.keyboard.press('Escape');
       await page.getByTestId('story-viewer-barrier').click({ position: { x: 10, y: 10 } }).catch(() => undefined);
@@ -102,7 +104,8 @@ export const communityScenarios: Scenario[] = [
       await screenshot('community-public-profile');
 
       await page.getByRole('button', { name: 'Signaler ce profil' }).click();
-      await page.waitForURL('**/signaler?userId=mbr_imane&name=Imane+R');
+      // The name goes as a form query: its space becomes a plus sign.
+      await page.waitForURL((url) => url.pathname === '/signaler' && url.search === '?userId=mbr_imane&name=Imane+R');
       await page.getByText('Tu signales Imane R. Ton signalement est confidentiel.').waitFor();
       await page.getByTestId('report-send').click();
       await page.getByText('Choisis un motif de signalement.').waitFor();
@@ -113,9 +116,9 @@ export const communityScenarios: Scenario[] = [
       await page.getByText('Signalement envoyé').waitFor();
       await screenshot('community-report-sent');
       const reports = await page.evaluate(async () => ((await (await fetch('/demo/reports')).json()) as { reports: { reportedUserId: string; category: string; keys: string[] }[] }).reports);
-      expect(reports.map((r) => [r.reportedUserId, r.category, r.keys.join(',')])).toEqual([
-        ['mbr_imane', 'spam', 'reportedUserId,category,reason'],
-      ]);
+      expect(JSON.stringify(reports.map((r) => [r.reportedUserId, r.category, r.keys.join(',')]))).toBe(
+        JSON.stringify([['mbr_imane', 'spam', 'reportedUserId,category,reason']]),
+      );
       await page.getByRole('button', { name: 'Retour' }).last().click();
       await page.waitForURL('**/membres/mbr_imane');
     },

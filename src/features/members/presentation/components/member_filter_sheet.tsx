@@ -1,6 +1,8 @@
 import { useAtom } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -18,8 +20,10 @@ export function toggleLanguage(filter: MembersFilter, code: string): MembersFilt
 /** Language and verified-only; every change applies at once, "Appliquer" only closes. */
 export function MemberFilterSheet({ close }: { close: () => void }) {
   const [filter, setFilter] = useAtom(membersMapFilterProvider);
+  // The sheet opens inside the tab shell: its content ends above the floating bar.
+  const bottom = navBarClearance(useSafeAreaInsets().bottom);
   return (
-    <View style={styles.sheet} testID="members-filter-sheet">
+    <View style={[styles.sheet, { paddingBottom: bottom }]} testID="members-filter-sheet">
       <View style={styles.grabber} />
       <Text style={styles.title}>Filtrer les membres</Text>
       <Text style={styles.label}>LANGUE</Text>

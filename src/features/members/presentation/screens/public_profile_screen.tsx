@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
@@ -22,7 +23,7 @@ import { TagChip } from '../components/tag_chip';
 
 function ProfileBody({ profile, bottom }: { profile: PublicProfile; bottom: number }) {
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 24 }]} testID="member-detail">
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: navBarClearance(bottom) }]} testID="member-detail">
       <PublicProfileHeader profile={profile} />
       <View style={styles.chip}>
         <MemberLevelChip userId={profile.id} />

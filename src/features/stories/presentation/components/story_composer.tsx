@@ -1,8 +1,10 @@
 import { useSetAtom, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/core/theme/colors';
+import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { showSnackBar } from '@/shared/components/snack_bar';
@@ -34,6 +36,8 @@ export function StoryComposer({ close }: { close: () => void }) {
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   const mounted = useMounted();
+  // The sheet opens inside the tab shell: its content ends above the floating bar.
+  const bottom = navBarClearance(useSafeAreaInsets().bottom);
 
   const submit = () =>
     void submitStory(
@@ -51,7 +55,7 @@ export function StoryComposer({ close }: { close: () => void }) {
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={styles.frame} testID="story-composer">
+      <View style={[styles.frame, { paddingBottom: bottom }]} testID="story-composer">
         <View style={styles.grabber} />
         <Text style={styles.title}>Partage ta story</Text>
         <Text style={styles.subtitle}>Un mot, un emoji, un fond — visible 24h autour de toi.</Text>
