@@ -70,8 +70,8 @@ export const communityScenarios: Scenario[] = [
       await page.getByText('Expo photo à Gauthier ce soir, qui vient ?').waitFor();
       await page.waitForTimeout(600);
       await screenshot('community-story-viewer');
-      await page.keyboard.press('Escape');
-      await page.getByTestId('story-viewer-barrier').click({ position: { x: 10, y: 10 } }).catch(() => undefined);
+      await page.getByTestId('story-viewer-barrier').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('story-viewer-card').waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: 'Ta story' }).click();
       await page.getByTestId('story-composer').waitFor();
@@ -104,8 +104,10 @@ export const communityScenarios: Scenario[] = [
       await screenshot('community-public-profile');
 
       await page.getByRole('button', { name: 'Signaler ce profil' }).click();
-      // The name goes as a form query: its space becomes a plus sign.
-      await page.waitForURL((url) => url.pathname === '/signaler' && url.search === '?userId=mbr_imane&name=Imane+R');
+      // The route's id, then the loaded name (the router may write the query back in its own encoding).
+      await page.waitForURL(
+        (url) => url.pathname === '/signaler' && JSON.stringify([...url.searchParams]) === '[["userId","mbr_imane"],["name","Imane R"]]',
+      );
       await page.getByText('Tu signales Imane R. Ton signalement est confidentiel.').waitFor();
       await page.getByTestId('report-send').click();
       await page.getByText('Choisis un motif de signalement.').waitFor();

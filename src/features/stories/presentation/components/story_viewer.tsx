@@ -26,7 +26,7 @@ export function StoryViewer({ stories, initialIndex, onClose }: { stories: reado
     else setIndex(next);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.barrier}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Fermer" testID="story-viewer-barrier" />
         <Pressable onPress={onTap} testID="story-viewer-card" accessibilityLabel={`Story de ${story.authorFirstName}`}>
