@@ -5,6 +5,7 @@ import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
+import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 
 import { activeTodayText, newcomersText, type MemberCounters } from '../members_map_model';
 
@@ -59,7 +60,7 @@ export const AroundHeader = memo(function AroundHeader({ counters, query, onQuer
           placeholder="Rechercher une personne, une ville…"
           placeholderTextColor={palette.muted}
           returnKeyType="search"
-          style={styles.input}
+          style={[styles.input, WEB_NO_FOCUS_RING]}
           testID="members-search"
         />
       </View>

@@ -86,7 +86,11 @@ export default function MembersScreen() {
 
   let body;
   if (members.status === 'error') {
-    body = <Text style={styles.failure}>{MEMBERS_LOAD_FAILED}</Text>;
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.failure}>{MEMBERS_LOAD_FAILED}</Text>
+      </View>
+    );
   } else if (fetched === undefined) {
     body = <ActivityIndicator color={palette.orange} style={styles.spinner} testID="members-loading" />;
   } else if (fetched.length === 0) {
@@ -133,7 +137,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1, overflow: 'hidden' },
   spinner: { flex: 1 },
-  failure: { ...AppTextStyles.bodyStrong, color: palette.orange, textAlign: 'center', margin: 24, marginTop: 60 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { ...AppTextStyles.bodyStrong, color: palette.orange, textAlign: 'center' },
   notice: { position: 'absolute', left: 16, right: 16, top: 12 },
   fab: { position: 'absolute', right: 16, bottom: RAIL_HEIGHT + 14 },
 });

@@ -12,6 +12,7 @@ import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
 import { PageAppBar } from '@/shared/components/page_app_bar';
 import { useMounted } from '@/shared/components/use_mounted';
+import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 
 import { REPORT_REASONS, reportsRepositoryProvider, type ReportReason } from '../../data/reports_repository';
 import { reportNotice, submitReportForm } from '../report_flow';
@@ -105,7 +106,7 @@ export function ReportScreen({ userId, experienceId, name }: { userId: string; e
             numberOfLines={5}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[styles.field, focused ? styles.fieldFocused : null]}
+            style={[styles.field, WEB_NO_FOCUS_RING, focused ? styles.fieldFocused : null]}
             testID="report-description"
           />
           <Pressable

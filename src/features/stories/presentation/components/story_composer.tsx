@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { showSnackBar } from '@/shared/components/snack_bar';
 import { useMounted } from '@/shared/components/use_mounted';
+import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 
 import { DEFAULT_STORY_BACKGROUND, storiesProvider, storiesRepositoryProvider } from '../../data/stories_repository';
 import { STORY_MAX_LENGTH, submitStory } from '../story_flows';
@@ -73,7 +74,7 @@ export function StoryComposer({ close }: { close: () => void }) {
           maxLength={STORY_MAX_LENGTH}
           multiline
           numberOfLines={3}
-          style={styles.field}
+          style={[styles.field, WEB_NO_FOCUS_RING]}
           testID="story-text"
         />
         <Text style={styles.counter}>{`${text.length}/${STORY_MAX_LENGTH}`}</Text>
