@@ -72,6 +72,8 @@ describe('StoriesStrip', () => {
     renderIn(storeWith({ token: 't' }), <Page />);
     fireEvent.press(await screen.findByText('Ta story'));
     expect(screen.getByText('Ton message…')).toBeOnTheScreen();
+    // The field itself stops at 140 characters.
+    expect(screen.getByTestId('story-text').props.maxLength).toBe(140);
     fireEvent.changeText(screen.getByTestId('story-text'), '  Nouvelle  ');
     expect(screen.getByText('  Nouvelle  ')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('🔥'));
