@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/signaler');
+export { default } from '@/features/reports/presentation/screens/report_screen';

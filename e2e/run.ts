@@ -4,6 +4,7 @@ import path from 'node:path';
 import { runScenarios, type Scenario } from './harness';
 import { authScenarios } from './scenarios/auth';
 import { createScenarios } from './scenarios/create';
+import { communityScenarios } from './scenarios/community';
 import { foundationScenarios } from './scenarios/foundation';
 import { groupsTripsExploreScenarios } from './scenarios/groups_trips_explore';
 import { mapScenarios } from './scenarios/map';
@@ -20,6 +21,7 @@ const scenarios: Scenario[] = [
   ...mapSheetsScenarios,
   ...createScenarios,
   ...groupsTripsExploreScenarios,
+  ...communityScenarios,
 ];
 
 void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {

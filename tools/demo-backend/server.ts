@@ -17,6 +17,10 @@ import { registerPresence } from './routes/presence';
 import { registerTiles } from './routes/tiles';
 import { registerGroups } from './routes/groups';
 import { registerTrips } from './routes/trips';
+import { registerStories } from './routes/stories';
+import { registerUsers } from './routes/users';
+import { registerReports } from './routes/reports';
+import { registerLocation } from './routes/location';
 
 export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   const router = new DemoRouter();
@@ -31,6 +35,10 @@ export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   registerTiles(router);
   registerGroups(router, ctx);
   registerTrips(router, ctx);
+  registerStories(router, ctx);
+  registerUsers(router, ctx);
+  registerReports(router, ctx);
+  registerLocation(router, ctx);
   return router;
 }
 

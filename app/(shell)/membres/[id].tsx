@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/membres/:id');
+export { default } from '@/features/members/presentation/screens/public_profile_screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/membres');
+export { default } from '@/features/members/presentation/screens/members_screen';

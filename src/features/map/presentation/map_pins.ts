@@ -47,7 +47,7 @@ export function safeImageUrl(url: string | undefined): string | undefined {
   return /^https?:\/\/[^\s"'<>]+$/i.test(trimmed) ? trimmed : undefined;
 }
 
-function iconSvg(name: AppIconName, size: number, color: string): string {
+export function iconSvg(name: AppIconName, size: number, color: string): string {
   const glyph = glyphs[name];
   const paths = glyph.p
     .map(

@@ -1,0 +1,144 @@
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { locationProvider, useLocationNotifier } from '@/core/location/location_provider';
+import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { push } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { useAsyncProvider } from '@/core/state/async_provider';
+import { palette } from '@/core/theme/palette';
+import { AppTextStyles } from '@/core/theme/text_styles';
+import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { locationSharingRepositoryProvider } from '@/features/members/data/location_sharing_repository';
+import { filteredMembersProvider } from '@/features/members/data/members_repository';
+import { StoriesStrip } from '@/features/stories/presentation/components/stories_strip';
+import { useModalSheets } from '@/shared/components/modal_sheet';
+import { TileMapController } from '@/shared/components/tile_map/tile_map_controller';
+import type { Member } from '@/shared/models/member';
+
+import { CenteredMessage, CenterFab, MapNotice } from '../components/map_controls';
+import { MemberFilterSheet } from '../components/member_filter_sheet';
+import { AroundHeader } from '../components/members_header';
+import { MembersMapView } from '../components/members_map_view';
+import { MembersRail, RAIL_HEIGHT } from '../components/members_rail';
+import { LocationSharer } from '../location_sharing';
+import { memberCounters, memberLatLng, searchMembers } from '../members_map_model';
+import { memberQueryProvider, membersMapFilterProvider, selectedMemberProvider } from '../members_map_state';
+
+const FOCUS_ZOOM = 14.5;
+export const MEMBERS_LOAD_FAILED = 'Impossible de charger les membres autour de toi pour le moment.';
+
+/** The member directory on its own street map, with search, filters, stories and a rail of cards. */
+export default function MembersScreen() {
+  const insets = useSafeAreaInsets();
+  const store = useStore();
+  const sheets = useModalSheets();
+  const [controller] = useState(() => new TileMapController());
+  const [mapReady, setMapReady] = useState(false);
+  const [sharer] = useState(() => new LocationSharer((lat, lng) => store.get(locationSharingRepositoryProvider).share(lat, lng)));
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const filter = useAtomValue(membersMapFilterProvider);
+  const [members] = useAsyncProvider(filteredMembersProvider(filter));
+  const location = useAtomValue(locationProvider);
+  const [selectedId, setSelectedId] = useAtom(selectedMemberProvider);
+  const token = useAtomValue(sessionTokenProvider);
+  const [query, setQuery] = useAtom(memberQueryProvider);
+
+  const locationNotifier = useLocationNotifier();
+  useEffect(() => {
+    void locationNotifier.requestLocation();
+  }, [locationNotifier]);
+  // The search starts empty on every visit.
+  useEffect(() => () => store.set(memberQueryProvider, ''), [store]);
+  useEffect(() => {
+    sharer.shareIfNeeded(location.latLng, token);
+  }, [sharer, location.latLng, token]);
+
+  const fetched = members.status === 'data' ? members.value : undefined;
+  const shown = useMemo(() => (fetched ? searchMembers(fetched, query) : []), [fetched, query]);
+  const counters = useMemo(() => (fetched ? memberCounters(fetched) : undefined), [fetched]);
+
+  const selectMember = useCallback(
+    (member: Member) => {
+      setSelectedId(member.id);
+      if (controller.isReady) {
+        const point = memberLatLng(member, shown);
+        controller.moveTo({ lat: point.latitude, lng: point.longitude }, FOCUS_ZOOM);
+      }
+    },
+    [controller, setSelectedId, shown],
+  );
+  // A second tap on the highlighted card opens that member's public profile.
+  const tapCard = useCallback(
+    (member: Member) => (member.id === selectedId ? push(Routes.member(member.id)) : selectMember(member)),
+    [selectMember, selectedId],
+  );
+  const position = location.latLng;
+  const locate = useCallback(() => {
+    if (position && mapReady) controller.moveTo({ lat: position.latitude, lng: position.longitude }, FOCUS_ZOOM);
+    else void locationNotifier.requestLocation();
+  }, [controller, locationNotifier, mapReady, position]);
+  const onReady = useCallback(() => setMapReady(true), []);
+  const openFilters = useCallback(() => void sheets.open<void>((close) => <MemberFilterSheet close={() => close()} />), [sheets]);
+
+  let body;
+  if (members.status === 'error') {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.failure}>{MEMBERS_LOAD_FAILED}</Text>
+      </View>
+    );
+  } else if (fetched === undefined) {
+    body = <ActivityIndicator color={palette.orange} style={styles.spinner} testID="members-loading" />;
+  } else if (fetched.length === 0) {
+    body = <CenteredMessage icon="groups_rounded" title="Aucun membre trouvé" message="Essaie d'élargir les filtres." />;
+  } else if (shown.length === 0) {
+    body = (
+      <CenteredMessage
+        icon="search_off_rounded"
+        title={`Aucune personne pour « ${query} »`}
+        message="Essaie un autre nom, une ville ou un centre d'intérêt."
+        testID="members-no-result"
+      />
+    );
+  } else {
+    body = (
+      <>
+        <MembersMapView
+          controller={controller}
+          members={shown}
+          selectedId={selectedId}
+          user={position}
+          initialCenter={location.effectiveLatLng}
+          onReady={onReady}
+          onSelect={selectMember}
+        />
+        {location.message ? <MapNotice message={location.message} style={styles.notice} /> : null}
+        <CenterFab known={position !== undefined} loading={location.loading} onTap={locate} style={styles.fab} />
+        <MembersRail members={shown} selectedId={selectedId} onSelect={tapCard} />
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top + 8 }]} testID="members-screen">
+      <AroundHeader counters={counters} query={query} onQuery={setQuery} onFilter={openFilters} />
+      <StoriesStrip sheets={sheets} />
+      <View style={[styles.body, { marginBottom: navBarClearance(insets.bottom) - 12 }]}>{body}</View>
+      {sheets.host}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1, overflow: 'hidden' },
+  spinner: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { ...AppTextStyles.bodyStrong, color: palette.orange, textAlign: 'center' },
+  notice: { position: 'absolute', left: 16, right: 16, top: 12 },
+  fab: { position: 'absolute', right: 16, bottom: RAIL_HEIGHT + 14 },
+});

@@ -1,0 +1,68 @@
+import { ApiException } from '@/core/api/api_client';
+
+import type { ReportReason } from '../data/reports_repository';
+
+export const REPORT_TEXTS = {
+  noReason: 'Choisis un motif de signalement.',
+  tooShort: 'Décris la situation (10 caractères min).',
+  failed: 'Envoi impossible. Vérifie ta connexion.',
+} as const;
+
+export const REPORT_MIN_LENGTH = 10;
+
+/** What is wrong with the form, the reason checked first; undefined when it can be sent. */
+export function reportValidationError(reason: ReportReason | undefined, description: string): string | undefined {
+  if (reason === undefined) return REPORT_TEXTS.noReason;
+  if (description.trim().length < REPORT_MIN_LENGTH) return REPORT_TEXTS.tooShort;
+  return undefined;
+}
+
+export interface ReportForm {
+  reason: ReportReason | undefined;
+  description: string;
+  userId: string;
+  experienceId: string | undefined;
+}
+
+export interface ReportPorts {
+  submit(reason: ReportReason, experienceId: string | undefined, description: string, userId: string): Promise<void>;
+  setError(text: string | undefined): void;
+  setSubmitting(submitting: boolean): void;
+  setDone(): void;
+  isMounted(): boolean;
+  busy: { current: boolean };
+}
+
+export type ReportOutcome = 'busy' | 'invalid' | 'sent' | 'failed';
+
+/** Validates, sends once at a time, then shows the confirmation or the error box. */
+export async function submitReportForm(form: ReportForm, ports: ReportPorts): Promise<ReportOutcome> {
+  if (ports.busy.current) return 'busy';
+  const invalid = reportValidationError(form.reason, form.description);
+  if (invalid !== undefined || form.reason === undefined) {
+    ports.setError(invalid);
+    return 'invalid';
+  }
+  ports.busy.current = true;
+  ports.setSubmitting(true);
+  ports.setError(undefined);
+  try {
+    await ports.submit(form.reason, form.experienceId, form.description.trim(), form.userId);
+    if (ports.isMounted()) ports.setDone();
+    return 'sent';
+  } catch (error) {
+    if (ports.isMounted()) ports.setError(error instanceof ApiException ? error.message : REPORT_TEXTS.failed);
+    return 'failed';
+  } finally {
+    ports.busy.current = false;
+    if (ports.isMounted()) ports.setSubmitting(false);
+  }
+}
+
+/** The notice above the form, naming the member when a name is known. */
+export function reportNotice(name: string | undefined): string {
+  const trimmed = name?.trim() ?? '';
+  return trimmed === ''
+    ? 'Ton signalement est confidentiel et traité par notre équipe de modération.'
+    : `Tu signales ${trimmed}. Ton signalement est confidentiel.`;
+}

@@ -1,0 +1,178 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { popOr } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { argb, withAlpha } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
+import { AppTextStyles, textOf } from '@/core/theme/text_styles';
+import { AppIcon } from '@/shared/components/app_icon';
+import { PageAppBar } from '@/shared/components/page_app_bar';
+import { useMounted } from '@/shared/components/use_mounted';
+import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+
+import { REPORT_REASONS, reportsRepositoryProvider, type ReportReason } from '../../data/reports_repository';
+import { reportNotice, submitReportForm } from '../report_flow';
+
+const RED = argb(0xffe5484d);
+const INFO = argb(0xff155e89);
+
+function ReportSuccess() {
+  return (
+    <View style={styles.success} testID="report-success">
+      <View style={styles.check}>
+        <AppIcon name="check_rounded" size={36} color={INFO} />
+      </View>
+      <Text style={styles.successTitle}>Signalement envoyé</Text>
+      <Text style={styles.successText}>
+        Notre équipe de modération examinera ton signalement dans les plus brefs délais. Merci de contribuer à la sécurité de la communauté Halvik.
+      </Text>
+      <Pressable onPress={() => popOr(Routes.map)} style={styles.back} accessibilityRole="button" accessibilityLabel="Retour">
+        <Text style={styles.buttonText}>Retour</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Reports a member to moderation: a reason, a description of at least 10 characters, then a confirmation. */
+export function ReportScreen({ userId, experienceId, name }: { userId: string; experienceId?: string; name?: string }) {
+  const store = useStore();
+  const [reason, setReason] = useState<ReportReason | undefined>();
+  const [description, setDescription] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [done, setDone] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const [focused, setFocused] = useState(false);
+  const busy = useRef(false);
+  const mounted = useMounted();
+
+  const submit = () =>
+    void submitReportForm(
+      { reason, description, userId, experienceId },
+      {
+        submit: (...args) => store.get(reportsRepositoryProvider).submitReport(...args),
+        setError,
+        setSubmitting,
+        setDone: () => setDone(true),
+        isMounted: () => mounted.current,
+        busy,
+      },
+    );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="report-screen">
+      <PageAppBar title="Signaler" />
+      {done ? (
+        <ReportSuccess />
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.notice}>
+            <AppIcon name="shield_rounded" size={20} color={INFO} />
+            <Text style={styles.noticeText}>{reportNotice(name)}</Text>
+          </View>
+          {error !== undefined ? (
+            <View style={styles.errorBox} testID="report-error">
+              <Text style={styles.errorText}>{error}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.label}>Motif</Text>
+          <View style={styles.chips}>
+            {REPORT_REASONS.map((r) => {
+              const on = r.value === reason;
+              return (
+                <Pressable
+                  key={r.value}
+                  onPress={() => setReason(r.value)}
+                  style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  accessibilityLabel={r.label}
+                >
+                  <Text style={[styles.chipText, { color: on ? palette.white : INFO }]}>{r.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Text style={[styles.label, styles.describe]}>Décris la situation</Text>
+          <TextInput
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Explique ce qui s'est passé…"
+            placeholderTextColor={palette.muted}
+            multiline
+            numberOfLines={5}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.field, WEB_NO_FOCUS_RING, focused ? styles.fieldFocused : null]}
+            testID="report-description"
+          />
+          <Pressable
+            onPress={submit}
+            disabled={submitting}
+            style={styles.send}
+            accessibilityRole="button"
+            accessibilityLabel="Envoyer le signalement"
+            accessibilityState={{ disabled: submitting }}
+            testID="report-send"
+          >
+            {submitting ? <ActivityIndicator size="small" color={palette.white} /> : <Text style={styles.buttonText}>Envoyer le signalement</Text>}
+          </Pressable>
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const text = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
+
+/** The route "/signaler?userId=…&name=…". */
+export default function ReportRoute() {
+  const params = useLocalSearchParams<{ userId?: string; experienceId?: string; name?: string }>();
+  return <ReportScreen userId={text(params.userId) ?? ''} experienceId={text(params.experienceId)} name={text(params.name)} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  form: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: withAlpha(palette.paleBlue, 0.4),
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 22,
+  },
+  noticeText: { ...AppTextStyles.body, color: INFO, flex: 1 },
+  errorBox: { backgroundColor: palette.paleRed, borderRadius: 14, padding: 14, marginBottom: 18 },
+  errorText: textOf(14, 700, RED),
+  label: { ...textOf(14, 900, palette.ink), marginBottom: 10 },
+  describe: { marginTop: 24 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 40, paddingHorizontal: 14, paddingVertical: 9, borderWidth: 1 },
+  chipOn: { backgroundColor: palette.orange, borderColor: palette.orange },
+  chipOff: { backgroundColor: palette.white, borderColor: palette.hairline },
+  chipText: textOf(13, 900),
+  field: {
+    ...AppTextStyles.body,
+    color: palette.ink,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    borderRadius: 14,
+    padding: 14,
+    minHeight: 120,
+    textAlignVertical: 'top',
+  },
+  fieldFocused: { borderColor: palette.orange, borderWidth: 2 },
+  send: { marginTop: 28, backgroundColor: palette.orange, borderRadius: 14, paddingVertical: 16, alignItems: 'center', justifyContent: 'center', minHeight: 52 },
+  buttonText: textOf(15, 900, palette.white),
+  success: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  check: { width: 72, height: 72, borderRadius: 36, backgroundColor: palette.paleBlue, alignItems: 'center', justifyContent: 'center' },
+  successTitle: { ...textOf(20, 900, palette.ink), marginTop: 20 },
+  successText: { ...AppTextStyles.body, color: palette.muted, textAlign: 'center', marginTop: 12 },
+  back: { marginTop: 28, backgroundColor: palette.ink, borderRadius: 14, paddingVertical: 14, paddingHorizontal: 40 },
+});

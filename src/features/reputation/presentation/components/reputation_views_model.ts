@@ -1,0 +1,15 @@
+import { useAsyncProvider } from '@/core/state/async_provider';
+
+import type { MemberReputation } from '../../data/member_reputation';
+import { reputationProvider } from '../../data/reputation_repository';
+
+/** The member's reputation once loaded; null while loading or when it failed (the views then take no space). */
+export function useLoadedReputation(userId: string): MemberReputation | null {
+  const [state] = useAsyncProvider(reputationProvider(userId));
+  return state.status === 'data' ? state.value : null;
+}
+
+/** The bar's fill: the score out of 100, kept between empty and full. */
+export function reliabilityFill(score: number): number {
+  return Math.min(1, Math.max(0, score / 100));
+}

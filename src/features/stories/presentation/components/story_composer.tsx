@@ -1,0 +1,167 @@
+import { useSetAtom, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '@/core/theme/colors';
+import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { palette } from '@/core/theme/palette';
+import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
+import { showSnackBar } from '@/shared/components/snack_bar';
+import { useMounted } from '@/shared/components/use_mounted';
+import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+
+import { DEFAULT_STORY_BACKGROUND, storiesProvider, storiesRepositoryProvider } from '../../data/stories_repository';
+import { STORY_MAX_LENGTH, submitStory } from '../story_flows';
+import { StoryGradient } from './story_gradient_view';
+
+export const STORY_EMOJIS = ['✨', '🔥', '☕', '🌙', '🎉', '👋', '🍽️', '🏃', '🎧', '💬'] as const;
+export const STORY_BACKGROUNDS = [
+  'from-[#2563EB] to-[#1D4ED8]',
+  'from-[#06B6D4] to-[#2563EB]',
+  'from-[#0F172A] to-[#1E293B]',
+  'from-[#E0F7FA] to-[#0891B2]',
+  'from-[#FF5A7A] to-[#1D4ED8]',
+  'from-[#1E293B] to-[#2563EB]',
+] as const;
+
+const HAIRLINE = argb(0xffeaeaea);
+
+/** Writes and posts a story; [close] closes this composer's own sheet only. */
+export function StoryComposer({ close }: { close: () => void }) {
+  const store = useStore();
+  const refreshStories = useSetAtom(storiesProvider);
+  const [emoji, setEmoji] = useState<string>('✨');
+  const [background, setBackground] = useState<string>(DEFAULT_STORY_BACKGROUND);
+  const [text, setText] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const mounted = useMounted();
+  // The sheet opens inside the tab shell: its content ends above the floating bar.
+  const bottom = navBarClearance(useSafeAreaInsets().bottom);
+
+  const submit = () =>
+    void submitStory(
+      { text, emoji, background },
+      {
+        create: (t, e, b) => store.get(storiesRepositoryProvider).create(t, e, b),
+        refreshStories: () => refreshStories(),
+        closeSheet: close,
+        snack: showSnackBar,
+        setSubmitting,
+        isMounted: () => mounted.current,
+        busy,
+      },
+    );
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={[styles.frame, { paddingBottom: bottom }]} testID="story-composer">
+        <View style={styles.grabber} />
+        <Text style={styles.title}>Partage ta story</Text>
+        <Text style={styles.subtitle}>Un mot, un emoji, un fond — visible 24h autour de toi.</Text>
+        <StoryGradient background={background} style={styles.preview}>
+          <Text style={styles.previewEmoji}>{emoji}</Text>
+          <Text style={styles.previewText} numberOfLines={2}>
+            {text === '' ? 'Ton message…' : text}
+          </Text>
+        </StoryGradient>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Ce soir je cherche…"
+          placeholderTextColor={palette.muted}
+          maxLength={STORY_MAX_LENGTH}
+          multiline
+          numberOfLines={3}
+          style={[styles.field, WEB_NO_FOCUS_RING]}
+          testID="story-text"
+        />
+        <Text style={styles.counter}>{`${text.length}/${STORY_MAX_LENGTH}`}</Text>
+        <Text style={styles.section}>Emoji</Text>
+        <View style={styles.emojis}>
+          {STORY_EMOJIS.map((e) => (
+            <Pressable
+              key={e}
+              onPress={() => setEmoji(e)}
+              style={[styles.emojiChip, e === emoji ? styles.emojiOn : styles.emojiOff]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: e === emoji }}
+              accessibilityLabel={e}
+            >
+              <Text style={styles.emojiText}>{e}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Text style={styles.section}>Fond</Text>
+        <View style={styles.swatches}>
+          {STORY_BACKGROUNDS.map((b, i) => (
+            <Pressable
+              key={b}
+              onPress={() => setBackground(b)}
+              style={[styles.swatchRing, { borderColor: b === background ? palette.ink : palette.transparent }]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: b === background }}
+              accessibilityLabel={`Fond ${i + 1}`}
+            >
+              <StoryGradient background={b} style={styles.swatch} />
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          onPress={submit}
+          disabled={submitting}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Publier ma story"
+          accessibilityState={{ disabled: submitting }}
+          testID="story-publish"
+        >
+          {submitting ? <ActivityIndicator size={20} color={palette.white} /> : <Text style={styles.buttonText}>Publier ma story</Text>}
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: palette.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 20,
+  },
+  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: HAIRLINE, marginBottom: 16 },
+  title: resizeText(AppTextStyles.headline, 18, palette.ink),
+  subtitle: { ...AppTextStyles.caption, color: palette.muted, marginTop: 4, marginBottom: 16 },
+  preview: { height: 96, borderRadius: 18, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  previewEmoji: { fontSize: 26, marginRight: 10 },
+  previewText: { ...textOf(16, 800, palette.white), flex: 1 },
+  field: {
+    ...AppTextStyles.body,
+    color: palette.ink,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: HAIRLINE,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    minHeight: 46,
+    maxHeight: 96,
+    textAlignVertical: 'top',
+  },
+  counter: { ...AppTextStyles.caption, color: palette.muted, alignSelf: 'flex-end', marginTop: 4, marginBottom: 8 },
+  section: { ...AppTextStyles.caption, color: palette.muted, marginBottom: 8 },
+  emojis: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
+  emojiChip: { padding: 8, borderRadius: 999, borderWidth: 1 },
+  emojiOn: { backgroundColor: palette.paleOrange, borderColor: palette.orange },
+  emojiOff: { backgroundColor: palette.white, borderColor: HAIRLINE },
+  emojiText: { fontSize: 18 },
+  swatches: { flexDirection: 'row', gap: 10, marginBottom: 20 },
+  swatchRing: { borderRadius: 999, borderWidth: 2.5, padding: 1 },
+  swatch: { width: 36, height: 36, borderRadius: 18 },
+  button: { backgroundColor: palette.orange, borderRadius: 14, paddingVertical: 15, alignItems: 'center', justifyContent: 'center', minHeight: 50 },
+  buttonText: textOf(15, 800, palette.white),
+});

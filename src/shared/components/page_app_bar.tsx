@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { popOr } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { palette } from '@/core/theme/palette';
+import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
+
+import { AppIcon } from './app_icon';
+
+/** A page's top bar: back (to the map when nothing is below), the title, and one optional action. */
+export function PageAppBar({ title, action }: { title: string; action?: ReactNode }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={() => popOr(Routes.map)} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} style={styles.button}>
+        <AppIcon name="arrow_back_rounded" size={24} color={palette.ink} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { ...resizeText(AppTextStyles.title, 20), marginLeft: 8, flex: 1 },
+});
