@@ -92,5 +92,5 @@ export function useThread<T>(provider: AsyncProvider<T>, post: Post, otherBusy?:
   const isBusy = useCallback(() => sending.active || (otherBusy?.active ?? false), [sending, otherBusy]);
   useThreadRefresh(refetch, isBusy);
 
-  return { state, retry, userId, pending, isSending, onSend, onPhoto, composer, ports, mounted };
+  return { state, retry, userId, pending, isSending, onSend, onPhoto, composer, ports };
 }

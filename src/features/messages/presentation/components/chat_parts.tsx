@@ -1,4 +1,4 @@
-import { forwardRef, memo, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, memo, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -89,11 +89,9 @@ export const Composer = memo(
   forwardRef<ComposerHandle, ComposerProps>(function Composer({ enabled, onSend, onPhoto }, ref) {
     const insets = useSafeAreaInsets();
     const [text, setText] = useState('');
-    const latest = useRef(text);
-    latest.current = text;
     useImperativeHandle(ref, () => ({
       restore(failed: string) {
-        if (latest.current.trim() === '') setText(failed);
+        setText((current) => (current.trim() === '' ? failed : current));
       },
     }));
     const handleSend = () => {

@@ -32,10 +32,13 @@ export function DmChatScreen({ id }: { id: string }) {
   );
   const provider = dmDetailProvider(id);
   const [respondingFlag, responding] = useBusyFlag(useMounted());
-  const thread = useThread(provider, post, respondingFlag);
-  const { state, retry, ports } = thread;
+  const { state, retry, ports, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
+    provider,
+    post,
+    respondingFlag,
+  );
   const loaded = state.hasValue && !showsError(state) ? state.value : undefined;
-  const { peer, online } = useMemo(() => dmPeer(loaded?.messages ?? [], thread.userId), [loaded, thread.userId]);
+  const { peer, online } = useMemo(() => dmPeer(loaded?.messages ?? [], userId), [loaded, userId]);
 
   const respond = useCallback(
     (accept: boolean) =>
@@ -61,13 +64,13 @@ export function DmChatScreen({ id }: { id: string }) {
           {(detail) => (
             <DmBody
               detail={detail}
-              userId={thread.userId}
-              pending={thread.pending}
-              sending={thread.isSending}
+              userId={userId}
+              pending={pending}
+              sending={isSending}
               responding={responding}
-              composer={thread.composer}
-              onSend={thread.onSend}
-              onPhoto={thread.onPhoto}
+              composer={composer}
+              onSend={onSend}
+              onPhoto={onPhoto}
               onAccept={() => respond(true)}
               onRefuse={() => respond(false)}
             />

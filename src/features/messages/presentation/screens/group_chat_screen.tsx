@@ -17,8 +17,10 @@ export function GroupChatScreen({ slug }: { slug: string }) {
     (repository: ChatRepository, content: string, imageUrl?: string) => repository.sendGroupMessage(slug, content, imageUrl),
     [slug],
   );
-  const thread = useThread(groupMessagesProvider(slug), post);
-  const { state, retry } = thread;
+  const { state, retry, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
+    groupMessagesProvider(slug),
+    post,
+  );
   const loaded = state.hasValue ? state.value : undefined;
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -34,12 +36,12 @@ export function GroupChatScreen({ slug }: { slug: string }) {
         ) : (
           <AsyncView state={state} onRefresh={retry} loading={<ChatSkeleton />}>
             {(data) => (
-              <MessageList messages={data.messages} userId={thread.userId} group receipts={false} pending={thread.pending} />
+              <MessageList messages={data.messages} userId={userId} group receipts={false} pending={pending} />
             )}
           </AsyncView>
         )}
       </View>
-      <Composer ref={thread.composer} enabled={!thread.isSending} onSend={thread.onSend} onPhoto={thread.onPhoto} />
+      <Composer ref={composer} enabled={!isSending} onSend={onSend} onPhoto={onPhoto} />
     </KeyboardAvoidingView>
   );
 }
