@@ -5,10 +5,11 @@ import { runScenarios, type Scenario } from './harness';
 import { authScenarios } from './scenarios/auth';
 import { foundationScenarios } from './scenarios/foundation';
 import { mapScenarios } from './scenarios/map';
+import { messagesScenarios } from './scenarios/messages';
 import { outingsScenarios } from './scenarios/outings';
 import { tileScenarios } from './scenarios/tiles';
 
-const scenarios: Scenario[] = [...foundationScenarios, ...tileScenarios, ...authScenarios, ...outingsScenarios, ...mapScenarios];
+const scenarios: Scenario[] = [...foundationScenarios, ...tileScenarios, ...authScenarios, ...outingsScenarios, ...mapScenarios, ...messagesScenarios];
 
 void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {
   process.exitCode = code;
