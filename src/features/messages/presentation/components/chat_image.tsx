@@ -39,7 +39,7 @@ export const ChatImage = memo(function ChatImage({ uri }: { uri: string }) {
             testID="chat-image"
           />
           {status === 'loading' ? (
-            <SkeletonBox width={220} height={220} radius={14} style={StyleSheet.absoluteFill} />
+            <SkeletonBox width={220} height={220} radius={14} style={StyleSheet.absoluteFill} testID="chat-image-loading" />
           ) : null}
         </View>
       </PressableScale>
