@@ -1,29 +1,18 @@
-import { deflateSync } from 'node:zlib';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { encodePng } from '../../tools/demo-backend/routes/tiles';
 import { BASE, type Scenario } from '../harness';
 import { expect } from './expect';
-import { ONBOARDING_SEEN } from './foundation';
+import { DEMO_MEMBER, ONBOARDING_SEEN, signIn } from './foundation';
 import { goInApp } from './outings';
 
-const SALMA = { email: 'salma@halvik.demo', password: 'halvik2026' };
+const SALMA = DEMO_MEMBER;
 const YOUSSEF = { email: 'youssef@halvik.demo', password: 'halvik2026' };
 
-/** Signs [member] in by storing a token from the demo backend, then starts the app at /splash. */
+/** Signs [member] in and waits for the app to reach the map. */
 async function signInAs(page: Page, context: BrowserContext, member: { email: string; password: string }) {
   await context.addInitScript(ONBOARDING_SEEN);
-  await page.goto(`${BASE}/splash`);
-  const token = await page.evaluate(async (m) => {
-    const response = await fetch('/api/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(m),
-    });
-    return ((await response.json()) as { token: string }).token;
-  }, member);
-  await page.evaluate((t) => localStorage.setItem('halvik_session', t), token);
-  await page.goto(`${BASE}/splash`);
+  await signIn(page, async (location) => void (await page.goto(`${BASE}${location}`)), member);
   await page.waitForURL('**/autour-de-moi');
 }
 
@@ -42,37 +31,7 @@ const otherBubbles = (page: Page) => page.locator('[data-testid="bubble-other"]'
 
 /** A small PNG of one colour, made here so the run needs no file of its own. */
 function pngOf(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).map((_, i) => rgb[i % 3])]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, Buffer.from(Array.from({ length: width * height * 3 }, (_, i) => rgb[i % 3])));
 }
 
 async function send(page: Page, text: string) {

@@ -14,7 +14,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { LivePulseDot } from '@/shared/components/live_pulse_dot';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
 
-import { initialOf } from './message_list';
+import { initialOf, VioletDisc } from './chat_marks';
 
 const SEND_VIOLET = argb(0xff7c5cff);
 const EVENT_ORANGE = argb(0xffff7a2f);
@@ -156,9 +156,7 @@ export function PendingRequest({
 }) {
   return (
     <View style={styles.request} testID="pending-request">
-      <View style={styles.requestDisc}>
-        <AppIcon name="mark_email_unread_rounded" size={30} color={palette.violet} />
-      </View>
+      <VioletDisc icon="mark_email_unread_rounded" />
       <Text style={styles.requestTitle}>Demande de conversation</Text>
       {note !== '' ? <Text style={styles.requestNote}>{`« ${note} »`}</Text> : null}
       <View style={styles.requestButtons}>
@@ -258,15 +256,6 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.45 },
   request: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
-  requestDisc: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: withAlpha(palette.violet, 0.12),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 14,
-  },
   requestTitle: resizeText(AppTextStyles.title, 18),
   requestNote: { ...AppTextStyles.body, color: palette.muted, textAlign: 'center', marginTop: 8 },
   requestButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },

@@ -14,7 +14,7 @@ import { SkeletonBox } from '@/shared/components/skeleton_box';
 
 import type { ConversationSummary, GroupChatSummary } from '../../data/chat_models';
 import { inboxAvatarColor } from '../inbox_search';
-import { initialOf } from './message_list';
+import { initialOf } from './chat_marks';
 
 export const GroupTile = memo(function GroupTile({ group }: { group: GroupChatSummary }) {
   const last = group.lastMessageContent;

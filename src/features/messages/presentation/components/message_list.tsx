@@ -11,6 +11,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 
 import { buildMessageRows, dayLabel, type MessageListInput, type MessageRow, type Receipt } from '../message_rows';
 import { ChatImage } from './chat_image';
+import { initialOf, VioletDisc } from './chat_marks';
 
 const MINE_BACKGROUND = argb(0xffbfeaff);
 const MINE_TEXT = argb(0xff155e89);
@@ -52,9 +53,7 @@ const rowKey = (row: MessageRow) => row.key;
 function EmptyThread() {
   return (
     <View style={styles.empty} testID="thread-empty">
-      <View style={styles.emptyDisc}>
-        <AppIcon name="waving_hand_rounded" size={30} color={palette.violet} />
-      </View>
+      <VioletDisc icon="waving_hand_rounded" />
       <Text style={styles.emptyTitle}>Lance la conversation</Text>
       <Text style={styles.emptyText}>Dis bonjour et propose un point de rendez-vous.</Text>
     </View>
@@ -134,24 +133,9 @@ function Status({ icon, color, text }: { icon: 'schedule_rounded' | 'done_all_ro
   );
 }
 
-/** The upper-cased first character of [name], "?" when it is empty. */
-export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
 const styles = StyleSheet.create({
   content: { padding: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyDisc: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: withAlpha(palette.violet, 0.12),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 14,
-  },
   emptyTitle: resizeText(AppTextStyles.title, 17),
   emptyText: { ...AppTextStyles.body, color: palette.muted, textAlign: 'center', marginTop: 4 },
   dayRow: { alignItems: 'center', paddingVertical: 12 },

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
@@ -31,6 +31,8 @@ export function DmChatScreen({ id }: { id: string }) {
     [id],
   );
   const provider = dmDetailProvider(id);
+  // Nobody else watches this thread: its loaded value goes with the screen.
+  useEffect(() => () => dmDetailProvider.remove(id), [id]);
   const [respondingFlag, responding] = useBusyFlag(useMounted());
   const { state, retry, ports, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
     provider,
@@ -87,7 +89,7 @@ interface DmBodyProps {
   pending: Parameters<typeof MessageList>[0]['pending'];
   sending: boolean;
   responding: boolean;
-  composer: React.RefObject<ComposerHandle | null>;
+  composer: RefObject<ComposerHandle | null>;
   onSend: (text: string) => void;
   onPhoto: () => void;
   onAccept: () => void;

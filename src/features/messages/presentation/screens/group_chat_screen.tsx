@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
@@ -17,6 +17,8 @@ export function GroupChatScreen({ slug }: { slug: string }) {
     (repository: ChatRepository, content: string, imageUrl?: string) => repository.sendGroupMessage(slug, content, imageUrl),
     [slug],
   );
+  // Nobody else watches this thread: its loaded value goes with the screen.
+  useEffect(() => () => groupMessagesProvider.remove(slug), [slug]);
   const { state, retry, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
     groupMessagesProvider(slug),
     post,
