@@ -8,6 +8,7 @@ import { argb, withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { tailwindToColor } from '@/core/theme/tailwind';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
+import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 import { AppButton } from '@/shared/components/app_button';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -123,7 +124,7 @@ export const Composer = memo(
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={handleSend}
-          style={styles.field}
+          style={[styles.field, WEB_NO_FOCUS_RING]}
           accessibilityLabel="Message"
           testID="composer-field"
         />

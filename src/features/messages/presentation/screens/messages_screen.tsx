@@ -7,6 +7,7 @@ import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { refreshAndWait, useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
+import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 import { AppIcon } from '@/shared/components/app_icon';
 
 import type { ConversationSummary, GroupChatSummary } from '../../data/chat_models';
@@ -130,7 +131,7 @@ function SearchField({ onChange }: { onChange: (text: string) => void }) {
         placeholder="Rechercher une conversation"
         placeholderTextColor={palette.muted}
         returnKeyType="search"
-        style={styles.searchInput}
+        style={[styles.searchInput, WEB_NO_FOCUS_RING]}
         accessibilityLabel="Rechercher une conversation"
         testID="inbox-search"
       />
