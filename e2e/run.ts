@@ -3,12 +3,13 @@ import path from 'node:path';
 
 import { runScenarios, type Scenario } from './harness';
 import { authScenarios } from './scenarios/auth';
-import { createScenarios } from './scenarios/create';
 import { communityScenarios } from './scenarios/community';
+import { createScenarios } from './scenarios/create';
 import { foundationScenarios } from './scenarios/foundation';
 import { groupsTripsExploreScenarios } from './scenarios/groups_trips_explore';
 import { mapScenarios } from './scenarios/map';
 import { mapSheetsScenarios } from './scenarios/map_sheets';
+import { messagesScenarios } from './scenarios/messages';
 import { outingsScenarios } from './scenarios/outings';
 import { tileScenarios } from './scenarios/tiles';
 
@@ -22,6 +23,7 @@ const scenarios: Scenario[] = [
   ...createScenarios,
   ...groupsTripsExploreScenarios,
   ...communityScenarios,
+  ...messagesScenarios,
 ];
 
 void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {

@@ -52,20 +52,21 @@ export const foundationScenarios: Scenario[] = [
   },
 ];
 
-/** Signs the demo member in by storing a token obtained from the demo backend, then opens /splash. */
+/** Signs [member] (the demo member unless told) in by storing a token from the demo backend, then opens /splash. */
 export async function signIn(
   page: import('playwright-core').Page,
   open: (location: string) => Promise<void>,
+  member: { email: string; password: string } = DEMO_MEMBER,
 ): Promise<void> {
   await open('/splash');
-  const token = await page.evaluate(async (member) => {
+  const token = await page.evaluate(async (credentials) => {
     const response = await fetch('/api/auth/login', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(member),
+      body: JSON.stringify(credentials),
     });
     return ((await response.json()) as { token: string }).token;
-  }, DEMO_MEMBER);
+  }, member);
   await page.evaluate((t) => localStorage.setItem('halvik_session', t), token);
   await open('/splash');
 }

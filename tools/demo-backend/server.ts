@@ -12,6 +12,7 @@ import { registerJoin } from './routes/join';
 import { registerProfile } from './routes/profile';
 import { registerDevices } from './routes/devices';
 import { registerMembers } from './routes/members';
+import { registerMessages } from './routes/messages';
 import { registerNotifications } from './routes/notifications';
 import { registerPresence } from './routes/presence';
 import { registerTiles } from './routes/tiles';
@@ -32,6 +33,7 @@ export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   registerPresence(router, ctx);
   registerMembers(router, ctx);
   registerNotifications(router, ctx);
+  registerMessages(router, ctx);
   registerTiles(router);
   registerGroups(router, ctx);
   registerTrips(router, ctx);

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/messages/dm/:id');
+export { default } from '@/features/messages/presentation/screens/dm_chat_screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/messages/group/:slug');
+export { default } from '@/features/messages/presentation/screens/group_chat_screen';

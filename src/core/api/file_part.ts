@@ -1,4 +1,5 @@
 // A local file as a multipart part. On the device the platform's FormData streams it from its URI.
+import { fileNameOf } from './file_name';
 
 export interface FilePart {
   /** What FormData.append receives: a Blob on the web, a {uri, name, type} descriptor on the device. */
@@ -6,12 +7,7 @@ export interface FilePart {
   name: string;
 }
 
-/** The last segment of a path or URI, used as the part's file name. */
-export function fileNameOf(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  const segments = clean.split('/');
-  return segments[segments.length - 1] || 'file';
-}
+export { fileNameOf };
 
 export async function readFilePart(path: string): Promise<FilePart> {
   const name = fileNameOf(path);

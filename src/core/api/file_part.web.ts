@@ -1,4 +1,6 @@
-import { fileNameOf, type FilePart } from './file_part';
+// Not from './file_part': on the web that name resolves to this very file.
+import { fileNameOf } from './file_name';
+import type { FilePart } from './file_part';
 
 export { fileNameOf, type FilePart };
 

@@ -1,0 +1,98 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
+import { AppIcon } from '@/shared/components/app_icon';
+import { PressableScale } from '@/shared/components/pressable_scale';
+import { SkeletonBox } from '@/shared/components/skeleton_box';
+
+const MAX_ZOOM = 4;
+const WARM_GREY = argb(0xffefebe6);
+
+/** A photo of a message: 220 × 220 once loaded, a skeleton meanwhile, a broken-image box when it fails. */
+export const ChatImage = memo(function ChatImage({ uri }: { uri: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [viewing, setViewing] = useState(false);
+  if (status === 'failed') {
+    return (
+      <View style={styles.broken} testID="chat-image-broken">
+        <AppIcon name="broken_image_rounded" size={32} color={palette.muted} />
+      </View>
+    );
+  }
+  return (
+    <>
+      <PressableScale onTap={() => setViewing(true)} pressedScale={0.98} haptic accessibilityLabel="Voir la photo">
+        <View style={styles.frame}>
+          <Image
+            source={{ uri }}
+            style={styles.image}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            onLoad={() => setStatus('loaded')}
+            onError={() => setStatus('failed')}
+            testID="chat-image"
+          />
+          {status === 'loading' ? (
+            <SkeletonBox width={220} height={220} radius={14} style={StyleSheet.absoluteFill} testID="chat-image-loading" />
+          ) : null}
+        </View>
+      </PressableScale>
+      {viewing ? <ImageViewer uri={uri} onClose={() => setViewing(false)} /> : null}
+    </>
+  );
+});
+
+/** The photo alone on black, fitted whole, pinch to zoom up to four times. */
+export function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  const scale = useSharedValue(1);
+  const startScale = useSharedValue(1);
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      startScale.set(scale.get());
+    })
+    .onUpdate((event) => {
+      scale.set(Math.min(MAX_ZOOM, Math.max(1, startScale.get() * event.scale)));
+    });
+  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  return (
+    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <GestureHandlerRootView style={styles.viewer}>
+        <View style={[styles.viewerBar, { paddingTop: insets.top }]}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8} style={styles.back}>
+            <AppIcon name="arrow_back_rounded" size={24} color={palette.white} />
+          </Pressable>
+        </View>
+        <GestureDetector gesture={pinch}>
+          <Animated.View style={[styles.viewerBody, zoomed]} testID="image-viewer">
+            <Image source={{ uri }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" />
+          </Animated.View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: 220, height: 220, borderRadius: 14, overflow: 'hidden' },
+  image: { width: 220, height: 220, borderRadius: 14 },
+  broken: {
+    width: 220,
+    height: 160,
+    borderRadius: 14,
+    backgroundColor: WARM_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewer: { flex: 1, backgroundColor: palette.black },
+  viewerBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.black, paddingHorizontal: 8 },
+  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  viewerBody: { flex: 1 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,125 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, type RefObject } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme/palette';
+import { AsyncView } from '@/shared/components/async_view';
+import { useMounted } from '@/shared/components/use_mounted';
+
+import type { DmDetail } from '../../data/chat_models';
+import { dmDetailProvider, type ChatRepository } from '../../data/chat_repository';
+import {
+  ChatError,
+  ChatHeader,
+  ChatSkeleton,
+  CircleAvatarMark,
+  Composer,
+  DmLockedNote,
+  PendingRequest,
+  type ComposerHandle,
+} from '../components/chat_parts';
+import { MessageList } from '../components/message_list';
+import { dmPeer } from '../dm_peer';
+import { respondToRequest } from '../thread_actions';
+import { showsError } from '../thread_state';
+import { useBusyFlag, useThread } from '../use_thread';
+
+/** A private conversation between two members; a request addressed to the member is answered first. */
+export function DmChatScreen({ id }: { id: string }) {
+  const post = useCallback(
+    (repository: ChatRepository, content: string, imageUrl?: string) => repository.sendDmMessage(id, content, imageUrl),
+    [id],
+  );
+  const provider = dmDetailProvider(id);
+  // Nobody else watches this thread: its loaded value goes with the screen.
+  useEffect(() => () => dmDetailProvider.remove(id), [id]);
+  const [respondingFlag, responding] = useBusyFlag(useMounted());
+  const { state, retry, ports, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
+    provider,
+    post,
+    respondingFlag,
+  );
+  const loaded = state.hasValue && !showsError(state) ? state.value : undefined;
+  const { peer, online } = useMemo(() => dmPeer(loaded?.messages ?? [], userId), [loaded, userId]);
+
+  const respond = useCallback(
+    (accept: boolean) =>
+      void respondToRequest(
+        { ...ports, responding: respondingFlag, respond: (repository, yes) => repository.respondDm(id, yes) },
+        accept,
+      ),
+    [ports, respondingFlag, id],
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ChatHeader
+        title={peer?.firstName ?? 'Conversation'}
+        subtitle="Discussion privée"
+        avatar={<CircleAvatarMark name={peer?.firstName ?? ''} colorClass={peer?.avatarColor ?? 'bg-violet-500'} />}
+        online={online}
+      />
+      {showsError(state) ? (
+        <ChatError onRetry={retry} />
+      ) : (
+        <AsyncView state={state} onRefresh={retry} loading={<ChatSkeleton />}>
+          {(detail) => (
+            <DmBody
+              detail={detail}
+              userId={userId}
+              pending={pending}
+              sending={isSending}
+              responding={responding}
+              composer={composer}
+              onSend={onSend}
+              onPhoto={onPhoto}
+              onAccept={() => respond(true)}
+              onRefuse={() => respond(false)}
+            />
+          )}
+        </AsyncView>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+interface DmBodyProps {
+  detail: DmDetail;
+  userId: string | undefined;
+  pending: Parameters<typeof MessageList>[0]['pending'];
+  sending: boolean;
+  responding: boolean;
+  composer: RefObject<ComposerHandle | null>;
+  onSend: (text: string) => void;
+  onPhoto: () => void;
+  onAccept: () => void;
+  onRefuse: () => void;
+}
+
+function DmBody({ detail, userId, pending, sending, responding, composer, onSend, onPhoto, onAccept, onRefuse }: DmBodyProps) {
+  if (detail.isPendingForMe) {
+    return <PendingRequest note={detail.requestNote} responding={responding} onAccept={onAccept} onRefuse={onRefuse} />;
+  }
+  return (
+    <>
+      <View style={styles.area}>
+        <MessageList messages={detail.messages} userId={userId} group={false} receipts pending={pending} />
+      </View>
+      {detail.isAccepted ? (
+        <Composer ref={composer} enabled={!sending} onSend={onSend} onPhoto={onPhoto} />
+      ) : (
+        <DmLockedNote />
+      )}
+    </>
+  );
+}
+
+export default function DmChatRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <DmChatScreen id={typeof id === 'string' ? id : ''} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  area: { flex: 1 },
+});

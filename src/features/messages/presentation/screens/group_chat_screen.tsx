@@ -1,0 +1,59 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme/palette';
+import { AsyncView } from '@/shared/components/async_view';
+
+import { groupMessagesProvider, type ChatRepository } from '../../data/chat_repository';
+import { ChatError, ChatHeader, ChatSkeleton, Composer, SquareAvatar } from '../components/chat_parts';
+import { MessageList } from '../components/message_list';
+import { showsError } from '../thread_state';
+import { useThread } from '../use_thread';
+
+/** The conversation of one outing. */
+export function GroupChatScreen({ slug }: { slug: string }) {
+  const post = useCallback(
+    (repository: ChatRepository, content: string, imageUrl?: string) => repository.sendGroupMessage(slug, content, imageUrl),
+    [slug],
+  );
+  // Nobody else watches this thread: its loaded value goes with the screen.
+  useEffect(() => () => groupMessagesProvider.remove(slug), [slug]);
+  const { state, retry, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
+    groupMessagesProvider(slug),
+    post,
+  );
+  const loaded = state.hasValue ? state.value : undefined;
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ChatHeader
+        title={loaded?.title ?? 'Conversation'}
+        subtitle="Groupe de sortie"
+        avatar={<SquareAvatar event={loaded?.isEvent ?? false} />}
+        online={false}
+      />
+      <View style={styles.area}>
+        {showsError(state) ? (
+          <ChatError onRetry={retry} />
+        ) : (
+          <AsyncView state={state} onRefresh={retry} loading={<ChatSkeleton />}>
+            {(data) => (
+              <MessageList messages={data.messages} userId={userId} group receipts={false} pending={pending} />
+            )}
+          </AsyncView>
+        )}
+      </View>
+      <Composer ref={composer} enabled={!isSending} onSend={onSend} onPhoto={onPhoto} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default function GroupChatRoute() {
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  return <GroupChatScreen slug={typeof slug === 'string' ? slug : ''} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  area: { flex: 1 },
+});

@@ -1,0 +1,187 @@
+import { useStore } from 'jotai';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { refreshAndWait, useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
+import { palette } from '@/core/theme/palette';
+import { AppTextStyles } from '@/core/theme/text_styles';
+import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+import { AppIcon } from '@/shared/components/app_icon';
+
+import type { ConversationSummary, GroupChatSummary } from '../../data/chat_models';
+import { groupInboxProvider } from '../../data/chat_repository';
+import { inboxProvider } from '../../data/messages_repository';
+import {
+  ConversationSkeleton,
+  ConversationTile,
+  EmptyInbox,
+  GroupTile,
+  InboxErrorState,
+  NoSearchResult,
+} from '../components/inbox_tiles';
+import { matchingConversations, matchingGroups, normalizeQuery } from '../inbox_search';
+import { showsError } from '../thread_state';
+import { useFetchOnOpen } from '../use_thread';
+
+const HEADER_HEIGHT = 72;
+
+const renderConversation: ListRenderItem<ConversationSummary> = ({ item }) => <ConversationTile conversation={item} />;
+const conversationKey = (c: ConversationSummary, index: number) => `${c.id}-${index}`;
+const Gap = () => <View style={styles.gap} />;
+
+/** The private list's body for each state of the inbox (before the search narrows a loaded list). */
+type PrivateBody = 'loading' | 'error' | 'empty' | 'rows';
+
+function privateBody(state: AsyncState<readonly ConversationSummary[]>): PrivateBody {
+  if (showsError(state)) return 'error';
+  if (!state.hasValue) return 'loading';
+  return (state.value ?? []).length === 0 ? 'empty' : 'rows';
+}
+
+/** The "Messages" tab: outing groups, then private conversations, one search over both. */
+export default function MessagesScreen() {
+  const insets = useSafeAreaInsets();
+  const store = useStore();
+  const [inbox] = useAsyncProvider(inboxProvider);
+  const [groups] = useAsyncProvider(groupInboxProvider);
+  useFetchOnOpen(inboxProvider);
+  useFetchOnOpen(groupInboxProvider);
+  const [query, setQuery] = useState('');
+  const q = normalizeQuery(query);
+
+  const body = privateBody(inbox);
+  const rows = useMemo(
+    () => (body === 'rows' ? matchingConversations(inbox.value ?? [], q) : []),
+    [body, inbox.value, q],
+  );
+
+  const [pulling, setPulling] = useState(false);
+  const onPull = useCallback(() => {
+    setPulling(true);
+    refreshAndWait(store, inboxProvider)
+      .catch(() => undefined)
+      .finally(() => setPulling(false));
+  }, [store]);
+
+  // The header slides away while scrolling down and comes back as soon as the member scrolls up.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const headerShift = useMemo(
+    () => Animated.diffClamp(scrollY, 0, HEADER_HEIGHT).interpolate({ inputRange: [0, HEADER_HEIGHT], outputRange: [0, -HEADER_HEIGHT] }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+
+  const listHeader = (
+    <View>
+      <SearchField onChange={setQuery} />
+      <GroupChatsSection groups={groups.value ?? []} q={q} />
+      <Text style={styles.label}>Messages privés</Text>
+      {body === 'loading' ? Array.from({ length: 6 }, (_, i) => <ConversationSkeleton key={i} />) : null}
+    </View>
+  );
+  const emptyBody =
+    body === 'error' ? <InboxErrorState /> : body === 'empty' ? <EmptyInbox /> : body === 'rows' ? <NoSearchResult /> : null;
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <Animated.FlatList
+        data={rows}
+        renderItem={renderConversation}
+        keyExtractor={conversationKey}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={emptyBody}
+        contentContainerStyle={[styles.content, { paddingBottom: 16 + navBarClearance(insets.bottom) }]}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={onPull}
+            colors={[palette.violet]}
+            tintColor={palette.violet}
+            progressViewOffset={HEADER_HEIGHT}
+          />
+        }
+        testID="inbox-list"
+      />
+      <Animated.View style={[styles.header, { top: insets.top, transform: [{ translateY: headerShift }] }]}>
+        <Text style={styles.headline} accessibilityRole="header">
+          Messages
+        </Text>
+        <Text style={styles.caption}>Conversations et demandes</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+function SearchField({ onChange }: { onChange: (text: string) => void }) {
+  return (
+    <View style={styles.search}>
+      <AppIcon name="search_rounded" size={20} color={palette.muted} />
+      <TextInput
+        onChangeText={onChange}
+        placeholder="Rechercher une conversation"
+        placeholderTextColor={palette.muted}
+        returnKeyType="search"
+        style={[styles.searchInput, WEB_NO_FOCUS_RING]}
+        accessibilityLabel="Rechercher une conversation"
+        testID="inbox-search"
+      />
+    </View>
+  );
+}
+
+/** Shows only what is loaded: never a loading or error state of its own. */
+function GroupChatsSection({ groups, q }: { groups: readonly GroupChatSummary[]; q: string }) {
+  const shown = matchingGroups(groups, q);
+  if (shown.length === 0) return null;
+  return (
+    <View style={styles.groups} testID="group-section">
+      <Text style={styles.label}>Groupes de sortie</Text>
+      {shown.map((group, i) => (
+        <View key={`${group.slug}-${i}`} style={i > 0 ? styles.gap : null}>
+          <GroupTile group={group} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: HEADER_HEIGHT },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
+  headline: { ...AppTextStyles.headline, color: palette.ink },
+  caption: { ...AppTextStyles.caption, color: palette.muted, marginTop: 2 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    backgroundColor: palette.white,
+    paddingHorizontal: 14,
+    marginBottom: 16,
+  },
+  searchInput: { flex: 1, ...AppTextStyles.body, color: palette.ink, marginLeft: 10, paddingVertical: 0 },
+  groups: { marginBottom: 18 },
+  label: { ...AppTextStyles.overline, marginBottom: 10, textTransform: 'none' },
+  gap: { marginTop: 10 },
+});

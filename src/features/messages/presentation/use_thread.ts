@@ -1,0 +1,96 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+
+import { refreshAndWait, useAsyncProvider, type AsyncProvider } from '@/core/state/async_provider';
+import { currentSessionProvider } from '@/features/auth/data/auth_providers';
+import { showAppToast } from '@/shared/components/app_toast';
+import { useMounted } from '@/shared/components/use_mounted';
+
+import type { ChatMessage } from '../data/chat_models';
+import { chatRepositoryProvider, type ChatRepository } from '../data/chat_repository';
+import { myUserIdProvider } from '../data/my_user_id';
+import type { ComposerHandle } from './components/chat_parts';
+import { sendImage, sendText, type BusyFlag, type ThreadPorts } from './thread_actions';
+import { useThreadRefresh } from './thread_refresh';
+import { pickChatImage } from './pick_chat_image';
+
+/** A busy flag read through a ref (two taps can land before a re-render) and shown through state. */
+export function useBusyFlag(mounted: RefObject<boolean>): [BusyFlag, boolean] {
+  const [value, setValue] = useState(false);
+  const flag = useMemo(() => {
+    const box = { active: false };
+    return {
+      get active() {
+        return box.active;
+      },
+      set(active: boolean) {
+        box.active = active;
+        if (mounted.current) setValue(active);
+      },
+    };
+  }, [mounted]);
+  return [flag, value];
+}
+
+/**
+ * The provider of a screen's data is fetched again each time the screen opens: a value loaded
+ * during an earlier visit is not taken as current.
+ */
+export function useFetchOnOpen<T>(provider: AsyncProvider<T>): void {
+  const store = useStore();
+  useEffect(() => {
+    if (store.get(provider).status !== 'loading') store.set(provider);
+  }, [store, provider]);
+}
+
+type Post = (repository: ChatRepository, content: string, imageUrl?: string) => Promise<void>;
+
+/** What both thread screens share: the loaded thread, the pending texts, sending, and the 6-second refresh. */
+export function useThread<T>(provider: AsyncProvider<T>, post: Post, otherBusy?: BusyFlag) {
+  const store = useStore();
+  const mounted = useMounted();
+  const userId = useAtomValue(myUserIdProvider);
+  const [state, retry] = useAsyncProvider(provider);
+  useFetchOnOpen(provider);
+  const [pending, setPending] = useState<readonly ChatMessage[]>([]);
+  const [sending, isSending] = useBusyFlag(mounted);
+  const composer = useRef<ComposerHandle>(null);
+
+  const refetch = useCallback(() => refreshAndWait(store, provider), [store, provider]);
+  const ports: ThreadPorts = useMemo(
+    () => ({
+      repository: () => store.get(chatRepositoryProvider),
+      post,
+      refetch,
+      isMounted: () => mounted.current,
+      toast: (message) => showAppToast(message, 'error'),
+    }),
+    [store, post, refetch, mounted],
+  );
+
+  const onSend = useCallback(
+    (text: string) => {
+      void sendText(
+        {
+          ...ports,
+          sending,
+          addPending: (m) => setPending((list) => [...list, m]),
+          removePending: (m) => setPending((list) => list.filter((p) => p !== m)),
+          restoreText: (t) => composer.current?.restore(t),
+          me: () => ({
+            userId: store.get(myUserIdProvider) ?? '',
+            firstName: store.get(currentSessionProvider)?.firstName ?? '',
+          }),
+        },
+        text,
+      );
+    },
+    [ports, sending, store],
+  );
+  const onPhoto = useCallback(() => void sendImage({ ...ports, sending, pick: pickChatImage }), [ports, sending]);
+
+  const isBusy = useCallback(() => sending.active || (otherBusy?.active ?? false), [sending, otherBusy]);
+  useThreadRefresh(refetch, isBusy);
+
+  return { state, retry, userId, pending, isSending, onSend, onPhoto, composer, ports };
+}
