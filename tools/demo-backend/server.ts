@@ -8,6 +8,11 @@ import { DemoContext } from './context';
 import { DemoRouter, handle } from './http';
 import { registerAuth } from './routes/auth';
 import { registerExperiences } from './routes/experiences';
+import { registerHostRequests } from './routes/host_requests';
+import { registerLocation } from './routes/location';
+import { registerMyActivity } from './routes/my_activity';
+import { registerProfileEdit } from './routes/profile_edit';
+import { registerReviews } from './routes/reviews';
 import { registerJoin } from './routes/join';
 import { registerProfile } from './routes/profile';
 import { registerDevices } from './routes/devices';
@@ -19,7 +24,13 @@ import { registerTiles } from './routes/tiles';
 export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   const router = new DemoRouter();
   registerAuth(router, ctx);
+  // Before the outing routes: "/api/experiences/my-creations" is not an outing's slug.
+  registerMyActivity(router, ctx);
   registerExperiences(router, ctx);
+  registerHostRequests(router, ctx);
+  registerReviews(router, ctx);
+  registerProfileEdit(router, ctx);
+  registerLocation(router, ctx);
   registerJoin(router, ctx);
   registerProfile(router, ctx);
   registerDevices(router, ctx);
