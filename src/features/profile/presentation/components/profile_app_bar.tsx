@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popOr } from '@/core/router/navigation';
@@ -7,24 +6,19 @@ import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
 
-/** The pages' top bar: a back arrow when there is a page to go back to, and the title. */
+/** The pages' top bar: the back arrow (to the profile when there is nothing to go back to) and the title. */
 export function ProfileAppBar({ title, weight = 800 }: { title: string; weight?: 800 | 900 }) {
-  const canGoBack = router.canGoBack();
   return (
     <View style={styles.bar}>
-      {canGoBack ? (
-        <Pressable
-          onPress={() => popOr(Routes.profile)}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <AppIcon name="arrow_back_rounded" size={24} color={palette.ink} />
-        </Pressable>
-      ) : (
-        <View style={styles.spacer} />
-      )}
+      <Pressable
+        onPress={() => popOr(Routes.profile)}
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        hitSlop={8}
+        style={styles.back}
+      >
+        <AppIcon name="arrow_back_rounded" size={24} color={palette.ink} />
+      </Pressable>
       <Text style={[styles.title, textOf(20, weight, palette.ink)]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
@@ -35,6 +29,5 @@ export function ProfileAppBar({ title, weight = 800 }: { title: string; weight?:
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  spacer: { width: 8 },
   title: { marginLeft: 8, flex: 1 },
 });

@@ -1,12 +1,12 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import CanalMoment from '@/assets/images/profile/canal_moment.svg';
-import CoffeePlan from '@/assets/images/profile/coffee_plan.svg';
-import LatteMoment from '@/assets/images/profile/latte_moment.svg';
-import ParkMoment from '@/assets/images/profile/park_moment.svg';
-import SampleAvatar from '@/assets/images/profile/sample_avatar.svg';
-import SunsetWalk from '@/assets/images/profile/sunset_walk.svg';
+import CanalMoment from '../../../../../assets/images/profile/canal_moment.svg';
+import CoffeePlan from '../../../../../assets/images/profile/coffee_plan.svg';
+import LatteMoment from '../../../../../assets/images/profile/latte_moment.svg';
+import ParkMoment from '../../../../../assets/images/profile/park_moment.svg';
+import SampleAvatar from '../../../../../assets/images/profile/sample_avatar.svg';
+import SunsetWalk from '../../../../../assets/images/profile/sunset_walk.svg';
 import { ProfileAssets, type ProfileAsset } from '../profile_summary';
 
 const DRAWINGS: Record<ProfileAsset, FC<SvgProps>> = {
