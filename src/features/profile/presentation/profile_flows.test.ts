@@ -8,6 +8,7 @@ import { ReviewsRepository } from '../data/reviews_repository';
 import { avatarLetter, hydrateForm, saveProfile, toggleChoice, uploadAvatar, type FlowPorts } from './edit_profile_form';
 import { ACTION_FAILED, changeRequest } from './host_request_action';
 import { REVIEW_FAILED, sendReview } from './review_flow';
+import { fitWithin } from './pick_avatar_image';
 import { openRules, signOut, stopSharing } from './settings_flows';
 
 const server = serveDuringTests();
@@ -205,5 +206,17 @@ describe('the settings', () => {
     expect(open).toHaveBeenCalledWith('https://halvik.example/regles');
     await openRules(() => Promise.reject(new Error('no app')), toast, () => true);
     expect(toast).toHaveBeenCalledWith("Impossible d'ouvrir le lien", 'error');
+  });
+});
+
+describe('the picked photo size', () => {
+  it.each<[number, number, { width: number; height: number } | undefined]>([
+    [800, 600, undefined],
+    [1024, 1024, undefined],
+    [4032, 3024, { width: 1024, height: 768 }],
+    [1000, 3000, { width: 341, height: 1024 }],
+    [0, 0, undefined],
+  ])('fits %i × %i within 1024 × 1024', (w, h, size) => {
+    expect(fitWithin(w, h)).toEqual(size);
   });
 });
