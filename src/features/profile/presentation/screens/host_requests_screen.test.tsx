@@ -28,7 +28,7 @@ const REQUESTS: JsonObject[] = [
   { id: 'r5', status: 'WHATEVER', user: { firstName: 'Zed' } },
 ];
 
-function serve(list: () => Reply, change: (r: RecordedRequest) => Reply = () => ({ body: {} })) {
+function serve(list: () => Reply, change: (r: RecordedRequest) => Reply | Promise<Reply> = () => ({ body: {} })) {
   server.setHandler((r) => (r.method === 'PATCH' ? change(r) : list()));
 }
 

@@ -6,8 +6,7 @@ import { push } from '@/core/router/navigation';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 
-import { entranceDelay } from './profile_screen';
-import ProfileScreen from './profile_screen';
+import ProfileScreen, { entranceDelay } from './profile_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 

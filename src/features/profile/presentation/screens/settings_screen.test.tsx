@@ -28,7 +28,7 @@ afterEach(async () => {
 
 const ME = { id: 'usr_1', email: 'nora@x.ma', firstName: 'Nora' };
 
-function serve(me: () => Reply, others: (r: RecordedRequest) => Reply = () => ({ body: {} })) {
+function serve(me: () => Reply, others: (r: RecordedRequest) => Reply | Promise<Reply> = () => ({ body: {} })) {
   server.setHandler((r) => (r.url === '/api/profile/me' ? me() : others(r)));
 }
 
