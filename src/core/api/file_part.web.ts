@@ -1,4 +1,4 @@
-import { fileNameOf, type FilePart } from './file_part';
+import { fileNameOf, type FilePart } from './file_part_shared';
 
 export { fileNameOf, type FilePart };
 

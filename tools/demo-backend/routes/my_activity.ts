@@ -113,9 +113,15 @@ export function registerMyActivity(router: DemoRouter, ctx: DemoContext): void {
   router.get('/api/experiences/my-creations', (req) => {
     const account = ctx.accountOf(req);
     if (!account) return fail(401, 'Connecte-toi pour voir tes sorties.');
+    // Upcoming outings first, soonest first; past ones after them, latest first.
+    const now = Date.now();
     const mine = outingsOf(ctx)
       .filter((o) => o.hostId === account.id)
-      .sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
+      .sort((a, b) => {
+        const [ta, tb] = [Date.parse(a.date), Date.parse(b.date)];
+        if (ta < now !== tb < now) return ta < now ? 1 : -1;
+        return ta < now ? tb - ta : ta - tb;
+      });
     return json({ data: mine.map((o) => creationJson(ctx, o)) });
   });
 

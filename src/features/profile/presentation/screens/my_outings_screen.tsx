@@ -24,7 +24,7 @@ import { AppShadows } from '@/core/theme/shadows';
 import { textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
 import { AsyncView } from '@/shared/components/async_view';
-import { useModalSheets } from '@/shared/components/modal_sheet';
+import { useShellSheets } from '../components/shell_sheets';
 import { showSnackBar } from '@/shared/components/snack_bar';
 import { useMounted } from '@/shared/components/use_mounted';
 
@@ -132,7 +132,7 @@ const TABS = ['Mes créations', 'Mes demandes'] as const;
 export default function MyOutingsScreen(): ReactElement {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const sheets = useModalSheets();
+  const sheets = useShellSheets();
   const mounted = useMounted();
   const pager = useRef<ScrollView>(null);
   const [tab, setTab] = useState(0);

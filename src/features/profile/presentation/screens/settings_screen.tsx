@@ -39,9 +39,8 @@ function SettingsTile({
 }) {
   const end =
     trailing !== undefined ? trailing : onTap ? <AppIcon name="chevron_right_rounded" size={22} color={palette.muted} /> : null;
-  return (
-    <PressableScale onTap={onTap} pressedScale={onTap ? 0.99 : 1} haptic={false} accessibilityLabel={title}>
-      <View style={styles.tile}>
+  const body = (
+    <View style={styles.tile}>
         <View style={styles.tileIcon}>
           <AppIcon name={icon} size={19} color={palette.ink} />
         </View>
@@ -52,8 +51,15 @@ function SettingsTile({
           </Text>
         </View>
         {end}
-      </View>
+    </View>
+  );
+  // A tile without action is plain: a disabled pressable would also disable the button it holds.
+  return onTap ? (
+    <PressableScale onTap={onTap} pressedScale={0.99} haptic={false} accessibilityLabel={title}>
+      {body}
     </PressableScale>
+  ) : (
+    body
   );
 }
 
