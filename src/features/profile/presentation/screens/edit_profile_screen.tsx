@@ -9,6 +9,7 @@ import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
+import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 import { AppButton } from '@/shared/components/app_button';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { showAppToast } from '@/shared/components/app_toast';
@@ -139,7 +140,7 @@ function EditForm({ profile }: { profile: UserProfile }) {
           placeholder="Ton prénom"
           placeholderTextColor={palette.muted}
           autoCapitalize="words"
-          style={styles.input}
+          style={[styles.input, WEB_NO_FOCUS_RING]}
           accessibilityLabel="Prénom"
         />
         <View style={{ height: 18 }} />
@@ -152,7 +153,7 @@ function EditForm({ profile }: { profile: UserProfile }) {
           multiline
           numberOfLines={3}
           maxLength={280}
-          style={[styles.input, styles.bio]}
+          style={[styles.input, styles.bio, WEB_NO_FOCUS_RING]}
           accessibilityLabel="Bio"
         />
         <Text style={styles.counter}>{`${form.bio.length}/280`}</Text>
