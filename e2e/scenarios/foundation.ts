@@ -52,10 +52,11 @@ export const foundationScenarios: Scenario[] = [
   },
 ];
 
-/** Signs the demo member in by storing a token obtained from the demo backend, then opens /splash. */
+/** Signs a demo member in by storing a token obtained from the demo backend, then opens /splash. */
 export async function signIn(
   page: import('playwright-core').Page,
   open: (location: string) => Promise<void>,
+  member: { email: string; password: string } = DEMO_MEMBER,
 ): Promise<void> {
   await open('/splash');
   const token = await page.evaluate(async (member) => {
@@ -65,7 +66,7 @@ export async function signIn(
       body: JSON.stringify(member),
     });
     return ((await response.json()) as { token: string }).token;
-  }, DEMO_MEMBER);
+  }, member);
   await page.evaluate((t) => localStorage.setItem('halvik_session', t), token);
   await open('/splash');
 }

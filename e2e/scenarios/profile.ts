@@ -6,25 +6,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { type Scenario } from '../harness';
 import { expect } from './expect';
-import { ONBOARDING_SEEN } from './foundation';
+import { DEMO_MEMBER, ONBOARDING_SEEN, signIn } from './foundation';
 import { goInApp } from './outings';
 
-const SALMA = { email: 'salma@halvik.demo', password: 'halvik2026' };
+const SALMA = DEMO_MEMBER;
 const YOUSSEF = { email: 'youssef@halvik.demo', password: 'halvik2026' };
 
 /** Starts the app signed in as [member] and lands on the map. */
 async function signInAs(page: Page, open: (l: string) => Promise<void>, member: { email: string; password: string }) {
-  await open('/splash');
-  const token = await page.evaluate(async (m) => {
-    const response = await fetch('/api/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(m),
-    });
-    return ((await response.json()) as { token: string }).token;
-  }, member);
-  await page.evaluate((t) => localStorage.setItem('halvik_session', t), token);
-  await open('/splash');
+  await signIn(page, open, member);
   await page.waitForURL('**/autour-de-moi');
 }
 
