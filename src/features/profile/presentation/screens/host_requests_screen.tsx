@@ -33,7 +33,7 @@ type Row =
   | { kind: 'card'; request: ReceivedRequest; group: 'pending' | 'accepted' | 'history'; full: boolean };
 
 /** The list's rows in order: header, banner, pending, accepted, history. */
-export function hostRequestRows(data: HostRequestsData, error: string | undefined): Row[] {
+function hostRequestRows(data: HostRequestsData, error: string | undefined): Row[] {
   const pending = data.requests.filter((r) => r.status === RequestStatus.pending);
   const accepted = data.requests.filter((r) => r.status === RequestStatus.accepted);
   const history = data.requests.filter((r) => HISTORY.has(r.status));
