@@ -11,6 +11,7 @@ import { mapScenarios } from './scenarios/map';
 import { mapSheetsScenarios } from './scenarios/map_sheets';
 import { messagesScenarios } from './scenarios/messages';
 import { outingsScenarios } from './scenarios/outings';
+import { profileScenarios } from './scenarios/profile';
 import { tileScenarios } from './scenarios/tiles';
 
 const scenarios: Scenario[] = [
@@ -24,6 +25,7 @@ const scenarios: Scenario[] = [
   ...groupsTripsExploreScenarios,
   ...communityScenarios,
   ...messagesScenarios,
+  ...profileScenarios,
 ];
 
 void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/mes-sorties');
+export { default } from '@/features/profile/presentation/screens/my_outings_screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/router/placeholder_screen';
-
-export default placeholder('/profile/settings');
+export { default } from '@/features/profile/presentation/screens/settings_screen';

@@ -17,6 +17,8 @@ export interface DemoAccount {
   availability: string[];
   avatarUrl: string | null;
   verified: boolean;
+  /** When set (null: stopped), overrides the seeded position-sharing time. */
+  locationSharedAt?: string | null;
   createdAt: string;
 }
 

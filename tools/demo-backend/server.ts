@@ -8,6 +8,11 @@ import { DemoContext } from './context';
 import { DemoRouter, handle } from './http';
 import { registerAuth } from './routes/auth';
 import { registerExperiences } from './routes/experiences';
+import { registerHostRequests } from './routes/host_requests';
+import { registerLocation } from './routes/location';
+import { registerMyActivity } from './routes/my_activity';
+import { registerProfileEdit } from './routes/profile_edit';
+import { registerReviews } from './routes/reviews';
 import { registerJoin } from './routes/join';
 import { registerProfile } from './routes/profile';
 import { registerDevices } from './routes/devices';
@@ -21,12 +26,17 @@ import { registerTrips } from './routes/trips';
 import { registerStories } from './routes/stories';
 import { registerUsers } from './routes/users';
 import { registerReports } from './routes/reports';
-import { registerLocation } from './routes/location';
 
 export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   const router = new DemoRouter();
   registerAuth(router, ctx);
+  // Before the outing routes: "/api/experiences/my-creations" is not an outing's slug.
+  registerMyActivity(router, ctx);
   registerExperiences(router, ctx);
+  registerHostRequests(router, ctx);
+  registerReviews(router, ctx);
+  registerProfileEdit(router, ctx);
+  registerLocation(router, ctx);
   registerJoin(router, ctx);
   registerProfile(router, ctx);
   registerDevices(router, ctx);
@@ -40,7 +50,6 @@ export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   registerStories(router, ctx);
   registerUsers(router, ctx);
   registerReports(router, ctx);
-  registerLocation(router, ctx);
   return router;
 }
 

@@ -1,3 +1,8 @@
-import { placeholder } from '@/core/router/placeholder_screen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholder('/profile/events/:slug');
+import HostRequestsScreen from '@/features/profile/presentation/screens/host_requests_screen';
+
+export default function HostRequestsRoute() {
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  return <HostRequestsScreen slug={typeof slug === 'string' ? slug : ''} />;
+}

@@ -1,5 +1,6 @@
 import { asStrings, type DemoAccount, type DemoContext } from '../context';
 import { fail, json, type DemoRouter } from '../http';
+import { updateProfile } from './profile_edit';
 
 /** The demo members whose sign-in details the README gives. */
 export const DEMO_ACCOUNTS: DemoAccount[] = [
@@ -66,6 +67,9 @@ export function registerAuth(router: DemoRouter, ctx: DemoContext): void {
 
   // Sign-up: the wizard asks for at least 6 characters, so the demo accepts the same.
   router.post('/api/profile', (req) => {
+    // With a session the same address saves the member's profile.
+    const member = ctx.accountOf(req);
+    if (member) return updateProfile(member, req.body);
     const b = req.body;
     const email = typeof b.email === 'string' ? b.email.trim() : '';
     const firstName = typeof b.firstName === 'string' ? b.firstName.trim() : '';

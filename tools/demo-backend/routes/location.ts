@@ -22,7 +22,9 @@ export function registerLocation(router: DemoRouter, ctx: DemoContext): void {
     if (typeof lat !== 'number' || typeof lng !== 'number' || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
       return fail(400, 'Position invalide.');
     }
-    sharedOf(ctx).set(account.id, { lat, lng, at: new Date().toISOString() });
+    const at = new Date().toISOString();
+    sharedOf(ctx).set(account.id, { lat, lng, at });
+    account.locationSharedAt = at;
     return json({ ok: true });
   });
 
@@ -30,6 +32,7 @@ export function registerLocation(router: DemoRouter, ctx: DemoContext): void {
     const account = ctx.accountOf(req);
     if (!account) return fail(401, 'Session expirée. Reconnecte-toi.');
     sharedOf(ctx).delete(account.id);
+    account.locationSharedAt = null;
     return json({ ok: true });
   });
 

@@ -23,7 +23,7 @@ export function profileJson(account: DemoAccount): Json {
     avatarColor: extras.avatarColor,
     cityName: CITY_NAMES[account.citySlug] ?? account.citySlug,
     citySlug: account.citySlug,
-    locationSharedAt: extras.locationSharedAt,
+    locationSharedAt: account.locationSharedAt !== undefined ? account.locationSharedAt : extras.locationSharedAt,
     approxLat: extras.approxLat,
     approxLng: extras.approxLng,
     intentions: [...account.intentions],

@@ -1,0 +1,164 @@
+import '@/test/kit_setup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { popOr } from '@/core/router/navigation';
+import { refreshAndWait } from '@/core/state/async_provider';
+import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
+import { appToasts } from '@/shared/components/app_toast';
+import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
+import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+
+import { pickAvatarImage } from '../pick_avatar_image';
+import EditProfileScreen from './edit_profile_screen';
+
+jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
+jest.mock('../pick_avatar_image', () => ({ pickAvatarImage: jest.fn() }));
+// The picked file is read as the browser build reads it.
+jest.mock('@/core/api/file_part', () => ({
+  readFilePart: async () => ({ value: new Blob(['png-bytes'], { type: 'image/png' }), name: 'photo.png' }),
+}));
+
+const server = serveDuringTests();
+beforeEach(() => {
+  jest.mocked(popOr).mockClear();
+  jest.mocked(pickAvatarImage).mockReset();
+  useServer(server);
+});
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  act(() => appToasts.dismiss());
+});
+
+const ME = {
+  id: 'usr_1',
+  email: 'nora@x.ma',
+  firstName: 'Nora',
+  bio: 'Bonjour',
+  citySlug: 'essaouira',
+  avatarColor: 'bg-rose-500',
+  languages: [],
+  intentions: ['yoga'],
+  vibes: ['surf', 'cafe'],
+  availability: ['Matin'],
+};
+
+function serve(me: () => Reply, others: (r: RecordedRequest) => Reply = () => ({ body: {} })) {
+  server.setHandler((r) => (r.url === '/api/profile/me' ? me() : others(r)));
+}
+
+function open() {
+  const store = storeWith({ token: 'tok' });
+  renderIn(store, <EditProfileScreen />);
+  return store;
+}
+
+describe('the profile form', () => {
+  it('is filled once: a reloaded profile leaves the fields as edited', async () => {
+    let firstName = 'Nora';
+    serve(() => ({ body: { ...ME, firstName } }));
+    const store = open();
+    const field = await screen.findByLabelText('Prénom');
+    expect(field.props.value).toBe('Nora');
+    fireEvent.changeText(field, 'Noor');
+    firstName = 'Autre';
+    await act(async () => {
+      await refreshAndWait(store, userProfileProvider);
+    });
+    expect(screen.getByLabelText('Prénom').props.value).toBe('Noor');
+  });
+
+  it('saves every field in order, unknown values and toggles included, then thanks and leaves', async () => {
+    serve(() => ({ body: ME }));
+    open();
+    await screen.findByLabelText('Prénom');
+    fireEvent.press(screen.getByText('Surf'));
+    fireEvent.press(screen.getByText('Surf'));
+    fireEvent.press(screen.getByText('Anglais'));
+    fireEvent.changeText(screen.getByLabelText('Bio'), '  Nouvelle bio  ');
+    fireEvent.press(screen.getByText('Enregistrer'));
+    expect(await screen.findByText('Profil mis à jour')).toBeTruthy();
+    const [save] = server.requests.filter((r) => r.url === '/api/profile');
+    expect(save.json).toEqual({
+      firstName: 'Nora',
+      email: 'nora@x.ma',
+      citySlug: 'essaouira',
+      bio: 'Nouvelle bio',
+      intentions: ['yoga'],
+      vibes: ['cafe', 'surf'],
+      languages: ['FR', 'EN'],
+      availability: ['Matin'],
+      acceptedRules: true,
+    });
+    expect(Object.keys(save.json as object)[8]).toBe('acceptedRules');
+    expect(popOr).toHaveBeenCalledTimes(1);
+    // The stored city is not among the options: nothing is selected.
+    expect(screen.getByText('Choisir une ville')).toBeTruthy();
+  });
+
+  it('refuses a first name of spaces without a request; an empty name shows "?" on the avatar', async () => {
+    serve(() => ({ body: ME }));
+    open();
+    const field = await screen.findByLabelText('Prénom');
+    expect(screen.getByTestId('avatar-letter').props.children).toBe('N');
+    fireEvent.changeText(field, '');
+    expect(screen.getByTestId('avatar-letter').props.children).toBe('?');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByText('Enregistrer'));
+    expect(await screen.findByText('Ton prénom est requis.')).toBeTruthy();
+    expect(server.requests.filter((r) => r.url === '/api/profile')).toHaveLength(0);
+  });
+
+  it('sends one save for two quick taps and keeps the form on a refusal', async () => {
+    serve(
+      () => ({ body: ME }),
+      () => ({ status: 422, body: { error: 'Email déjà utilisé.' } }),
+    );
+    open();
+    await screen.findByLabelText('Prénom');
+    fireEvent.press(screen.getByText('Enregistrer'));
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(await screen.findByText('Email déjà utilisé.')).toBeTruthy();
+    expect(server.requests.filter((r) => r.url === '/api/profile')).toHaveLength(1);
+    expect(popOr).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Prénom').props.value).toBe('Nora');
+  });
+
+  it('uploads a picked photo at once and shows it; a cancelled pick sends nothing', async () => {
+    serve(
+      () => ({ body: ME }),
+      () => ({ body: { avatarUrl: 'https://cdn.example/nora.jpg' } }),
+    );
+    jest.mocked(pickAvatarImage).mockResolvedValueOnce(undefined).mockResolvedValueOnce('data:image/png;base64,iVBORw0KGgo=');
+    open();
+    await screen.findByLabelText('Prénom');
+    fireEvent.press(screen.getByTestId('avatar-camera'));
+    await waitFor(() => expect(pickAvatarImage).toHaveBeenCalledTimes(1));
+    expect(server.requests.filter((r) => r.url.includes('avatar'))).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('avatar-camera'));
+    expect(await screen.findByText('Photo de profil mise à jour')).toBeTruthy();
+    expect(screen.getByTestId('edit-avatar-photo')).toBeTruthy();
+    expect(server.requests.filter((r) => r.url === '/api/profile/avatar/upload')).toHaveLength(1);
+  });
+
+  it('shows the upload refusal and stops the spinner', async () => {
+    serve(
+      () => ({ body: ME }),
+      () => ({ status: 413, body: { error: 'Image trop lourde.' } }),
+    );
+    jest.mocked(pickAvatarImage).mockResolvedValue('data:image/png;base64,iVBORw0KGgo=');
+    open();
+    await screen.findByLabelText('Prénom');
+    fireEvent.press(screen.getByTestId('avatar-camera'));
+    expect(await screen.findByText('Image trop lourde.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('avatar-camera').props.accessibilityState.busy).toBe(false));
+  });
+});
+
+describe('without a profile', () => {
+  it('asks to sign in when the profile is absent', async () => {
+    serve(() => ({ status: 500, body: {} }));
+    open();
+    expect(await screen.findByText('Tu dois être connecté pour modifier ton profil.')).toBeTruthy();
+  });
+});
