@@ -96,13 +96,13 @@ export const mapSheetsScenarios: Scenario[] = [
       await openMap(page, context, open);
       let joins = 0;
       page.on('request', (r) => {
-        if (r.method() === 'POST' && r.url().endsWith('/api/experiences/afterwork-maarif/join')) joins++;
+        if (r.method() === 'POST' && r.url().endsWith('/api/experiences/networking-centre-ville/join')) joins++;
       });
       await page.getByRole('button', { name: 'Voir en liste' }).click();
-      await page.getByTestId('map-list-row-afterwork-maarif').click();
+      await page.getByTestId('map-list-row-networking-centre-ville').click();
       const preview = sheet(page).getByTestId('experience-preview-sheet');
       await preview.waitFor();
-      await preview.getByText('Afterwork au Maarif').waitFor();
+      await preview.getByText('Petit-déjeuner entrepreneurs au centre-ville').waitFor();
       await preview.getByText('Quand').waitFor();
       await shotOfSheet(page, screenshot, 'map-sheet-outing');
 
@@ -114,7 +114,7 @@ export const mapSheetsScenarios: Scenario[] = [
       expect(joins).toBe(1);
 
       await preview.getByRole('button', { name: 'Détails' }).click();
-      await page.waitForURL('**/experiences/afterwork-maarif');
+      await page.waitForURL('**/experiences/networking-centre-ville');
     },
   },
   {
