@@ -3,11 +3,9 @@
 import { addDays, startOfDay } from 'date-fns';
 
 import { formatClock, formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
+import type { TimeOfDay } from '@/shared/components/date_time_picker_value';
 
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+export type { TimeOfDay } from '@/shared/components/date_time_picker_value';
 
 /** The last day a picker offers, counted from today. */
 export const PICKER_DAYS_AHEAD = 365;

@@ -1,14 +1,12 @@
 // The add-trip form's date rules, apart from any picker.
+import type { DayRange } from '@/shared/components/date_time_picker_value';
 
 const HOUR = 3_600_000;
 
 export type DateField = 'arrival' | 'departure';
 
-export interface PickerWindow {
-  initial: Date;
-  first: Date;
-  last: Date;
-}
+/** What a trip's date picker opens on and offers. */
+export type PickerWindow = DayRange;
 
 /** Local midnight of [date]'s calendar day. */
 export const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());

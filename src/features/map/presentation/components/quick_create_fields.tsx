@@ -18,8 +18,7 @@ import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
-import { DateTimePickerField } from '@/shared/components/date_time_picker';
-import type { DateTimePickerMode } from '@/shared/components/date_time_picker_value';
+import { DateTimePickerField, type DateTimePickerMode } from '@/shared/components/date_time_picker';
 
 import type { Choice } from '../quick_create';
 
