@@ -10,10 +10,10 @@ import { palette } from '@/core/theme/palette';
 import type { DateTimePickerFieldProps } from './date_time_picker';
 import {
   FORM_PICKER_LOOK,
+  clockText,
   controlText,
   dayFromControlText,
   fromControlText,
-  timeControlText,
   timeFromControlText,
   type DayRange,
   type PickerLook,
@@ -172,7 +172,7 @@ export function pickTime(initial: TimeOfDay, look: PickerLook = FORM_PICKER_LOOK
   return openDialog({
     title: 'Choisis une heure',
     type: 'time',
-    value: timeControlText(initial),
+    value: clockText(initial),
     look,
     read: timeFromControlText,
   });

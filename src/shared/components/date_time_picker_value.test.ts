@@ -1,9 +1,9 @@
 import {
+  clockText,
   controlText,
   dayFromControlText,
   fromControlText,
   mergePicked,
-  timeControlText,
   timeFromControlText,
 } from './date_time_picker_value';
 
@@ -62,6 +62,6 @@ describe('date and time picks', () => {
     ['', undefined],
   ] as const)('the dialog time %j', (text, expected) => {
     expect(timeFromControlText(text)).toEqual(expected);
-    if (expected) expect(timeControlText(expected)).toBe(text);
+    if (expected) expect(clockText(expected)).toBe(text);
   });
 });

@@ -59,8 +59,8 @@ export function timeFromControlText(text: string): TimeOfDay | undefined {
   return minutes === undefined ? undefined : { hour: Math.floor(minutes / 60), minute: minutes % 60 };
 }
 
-/** "HH:mm" of [time], as a time control holds it. */
-export function timeControlText(time: TimeOfDay): string {
+/** "HH:mm" of [time], both parts padded with "0" (09:05): what a time control holds and the backend takes. */
+export function clockText(time: TimeOfDay): string {
   return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }
 

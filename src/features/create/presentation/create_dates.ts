@@ -2,10 +2,10 @@
 // time a clock time with no day: both are sent from their local fields, never through UTC.
 import { addDays, startOfDay } from 'date-fns';
 
-import { formatClock, formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
+import { formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
 import type { TimeOfDay } from '@/shared/components/date_time_picker_value';
 
-export type { TimeOfDay } from '@/shared/components/date_time_picker_value';
+export { clockText, type TimeOfDay } from '@/shared/components/date_time_picker_value';
 
 /** The last day a picker offers, counted from today. */
 export const PICKER_DAYS_AHEAD = 365;
@@ -32,11 +32,6 @@ export function pickerRange(now: Date): { first: Date; last: Date } {
 /** "yyyy-MM-dd" of the local day. */
 export function dayText(day: Date): string {
   return formatDay(day);
-}
-
-/** "HH:mm", both parts padded with "0" (09:05). */
-export function clockText(time: TimeOfDay): string {
-  return formatClock(clockDate(time));
 }
 
 /** The time as the application's locale writes a time of day (4:00 PM). */
