@@ -7,10 +7,10 @@ import { signedInAt } from './outings';
 
 async function pickDay(page: Page, button: string, day: string, screenshot?: () => Promise<void>) {
   await page.getByTestId(`trip-date-${button}`).click();
-  const input = page.getByTestId('trip-date-input');
+  const input = page.getByTestId('picker-input');
   await input.fill(day);
   await screenshot?.();
-  await page.getByTestId('trip-date-dialog').getByText('OK', { exact: true }).click();
+  await page.getByTestId('picker-dialog').getByRole('button', { name: 'OK' }).click();
   await input.waitFor({ state: 'detached' });
 }
 

@@ -1,3 +1,6 @@
+// The platform's date and time pickers, in two shapes: a field that opens one when tapped, and
+// promises that open one and resolve with the choice (undefined when the member cancels). Days and
+// times are local calendar days and clock times, never converted through UTC.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
@@ -5,7 +8,55 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 
-import { mergePicked, type DateTimePickerMode } from './date_time_picker_value';
+import {
+  FORM_PICKER_LOOK,
+  localDay,
+  mergePicked,
+  type DateTimePickerMode,
+  type DayRange,
+  type PickerLook,
+  type TimeOfDay,
+} from './date_time_picker_value';
+
+export { FORM_PICKER_LOOK };
+export type { DateTimePickerMode, DayRange, PickerLook, TimeOfDay } from './date_time_picker_value';
+
+const buttons = (look: PickerLook) =>
+  look.accent ? { positiveButton: { textColor: look.accent }, negativeButton: { textColor: look.accent } } : {};
+
+/** A calendar day (local midnight) between [range.first] and [range.last], opening on [range.initial]. */
+export function pickDay(range: DayRange, look: PickerLook = FORM_PICKER_LOOK): Promise<Date | undefined> {
+  return new Promise((resolve) => {
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: range.initial,
+      minimumDate: range.first,
+      maximumDate: range.last,
+      ...buttons(look),
+      onValueChange: (_event, date) => resolve(date ? localDay(date) : undefined),
+      onDismiss: () => resolve(undefined),
+      onNeutralButtonPress: () => resolve(undefined),
+      onError: () => resolve(undefined),
+    });
+  });
+}
+
+/** A clock time, opening on [initial]. */
+export function pickTime(initial: TimeOfDay, look: PickerLook = FORM_PICKER_LOOK): Promise<TimeOfDay | undefined> {
+  return new Promise((resolve) => {
+    const value = new Date();
+    value.setHours(initial.hour, initial.minute, 0, 0);
+    DateTimePickerAndroid.open({
+      mode: 'time',
+      value,
+      ...buttons(look),
+      onValueChange: (_event, date) => resolve(date ? { hour: date.getHours(), minute: date.getMinutes() } : undefined),
+      onDismiss: () => resolve(undefined),
+      onNeutralButtonPress: () => resolve(undefined),
+      onError: () => resolve(undefined),
+    });
+  });
+}
 
 export interface DateTimePickerFieldProps {
   value: Date;
@@ -41,8 +92,8 @@ export function DateTimePickerField({
       mode,
       minimumDate,
       maximumDate,
-      onChange: (event, picked) => {
-        if (event.type === 'set' && picked) onChange(mergePicked(value, picked, mode));
+      onValueChange: (_event, picked) => {
+        if (picked) onChange(mergePicked(value, picked, mode));
       },
     });
   return (

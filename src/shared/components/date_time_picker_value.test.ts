@@ -1,4 +1,11 @@
-import { controlText, fromControlText, mergePicked } from './date_time_picker_value';
+import {
+  clockText,
+  controlText,
+  dayFromControlText,
+  fromControlText,
+  mergePicked,
+  timeFromControlText,
+} from './date_time_picker_value';
 
 // Tests run in Africa/Casablanca (UTC+1 in winter): 23:30 local is 22:30 UTC, 00:30 local the day before in UTC.
 describe('date and time picks', () => {
@@ -35,5 +42,26 @@ describe('date and time picks', () => {
     expect(fromControlText(lateEvening, '2026-12-31', 'date', min, max)).toEqual(lateEvening);
     expect(fromControlText(lateEvening, '2027-12-31', 'date', min, max)).toEqual(new Date(2027, 11, 31, 23, 30));
     expect(fromControlText(lateEvening, '2028-01-01', 'date', min, max)).toBeUndefined();
+  });
+
+  it('a dialog day is local midnight, and today counts even when the range starts later today', () => {
+    const now = new Date(2026, 11, 31, 23, 30);
+    const last = new Date(2027, 11, 31, 23, 30);
+    expect(dayFromControlText('2026-12-31', now, last)).toEqual(new Date(2026, 11, 31));
+    expect(dayFromControlText('2027-12-31', now, last)).toEqual(new Date(2027, 11, 31));
+    expect(dayFromControlText('2026-12-30', now, last)).toBeUndefined();
+    expect(dayFromControlText('2028-01-01', now, last)).toBeUndefined();
+    expect(dayFromControlText('31/12/2026', now, last)).toBeUndefined();
+  });
+
+  it.each([
+    ['09:05', { hour: 9, minute: 5 }],
+    ['00:00', { hour: 0, minute: 0 }],
+    ['23:59', { hour: 23, minute: 59 }],
+    ['24:00', undefined],
+    ['', undefined],
+  ] as const)('the dialog time %j', (text, expected) => {
+    expect(timeFromControlText(text)).toEqual(expected);
+    if (expected) expect(clockText(expected)).toBe(text);
   });
 });

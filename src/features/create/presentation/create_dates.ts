@@ -1,44 +1,32 @@
 // Days and times of the creation forms. A day is a local calendar day (kept as local midnight), a
 // time a clock time with no day: both are sent from their local fields, never through UTC.
-import { addDays, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns';
 
-import { formatClock, formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
+import { formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
+import { localDay, type TimeOfDay } from '@/shared/components/date_time_picker_value';
 
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+export { clockText, type TimeOfDay } from '@/shared/components/date_time_picker_value';
 
 /** The last day a picker offers, counted from today. */
 export const PICKER_DAYS_AHEAD = 365;
-
-/** Local midnight of [date]'s calendar day. */
-export function dayOf(date: Date): Date {
-  return startOfDay(date);
-}
 
 /**
  * Tomorrow's calendar day. Counted in days, not as 24 hours later: on the night before the clock
  * moves forward, 24 hours after 23:30 is already the day after tomorrow.
  */
 export function tomorrow(now: Date): Date {
-  return addDays(dayOf(now), 1);
+  return addDays(localDay(now), 1);
 }
 
 /** The days a picker offers: today through 365 days ahead. */
 export function pickerRange(now: Date): { first: Date; last: Date } {
-  const first = dayOf(now);
+  const first = localDay(now);
   return { first, last: addDays(first, PICKER_DAYS_AHEAD) };
 }
 
 /** "yyyy-MM-dd" of the local day. */
 export function dayText(day: Date): string {
   return formatDay(day);
-}
-
-/** "HH:mm", both parts padded with "0" (09:05). */
-export function clockText(time: TimeOfDay): string {
-  return formatClock(clockDate(time));
 }
 
 /** The time as the application's locale writes a time of day (4:00 PM). */

@@ -2,6 +2,7 @@ import { ApiException } from '@/core/api/api_client';
 import { formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
 import type { CreateExperienceInput } from '@/features/create/data/create_repository';
 import type { AppIconName } from '@/shared/components/app_icon';
+import { clockText } from '@/shared/components/date_time_picker_value';
 import { CategoryOption } from '@/shared/data/category_option';
 import { CityOption } from '@/shared/data/city_option';
 
@@ -108,8 +109,6 @@ export function accessBadge(access: QuickAccess): string {
   return access === 'PRIVATE' ? 'Sur demande' : 'Public';
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** What is sent: the draft, plus fixed values for all the short form does not ask. */
 export function quickCreateInput(draft: QuickDraft): CreateExperienceInput {
   const title = draft.title.trim();
@@ -121,7 +120,7 @@ export function quickCreateInput(draft: QuickDraft): CreateExperienceInput {
     locationName: draft.place,
     address: draft.place,
     date: formatDay(draft.date),
-    startTime: `${pad2(draft.hour)}:${pad2(draft.minute)}`,
+    startTime: clockText(draft),
     duration: 120,
     maxParticipants: draft.places,
     price: 0,

@@ -10,11 +10,11 @@ import type { TileMapProps } from '@/shared/components/tile_map/tile_map_types';
 import { serveDuringTests } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 
-import { mockPickers } from '@/test/create_pickers_fake';
+import { mockPickers } from '@/test/date_time_picker_fake';
 import CreateChoiceScreen from './create_choice_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-jest.mock('../components/pickers', () => jest.requireActual('@/test/create_pickers_fake'));
+jest.mock('@/shared/components/date_time_picker', () => jest.requireActual('@/test/date_time_picker_fake'));
 
 const mockMaps: TileMapProps[] = [];
 jest.mock('@/shared/components/tile_map/tile_map', () => ({

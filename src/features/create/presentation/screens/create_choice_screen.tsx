@@ -15,6 +15,7 @@ import { showAppToast } from '@/shared/components/app_toast';
 import { useModalSheets, type ModalSheets } from '@/shared/components/modal_sheet';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { useMounted } from '@/shared/components/use_mounted';
+import { pickDay, pickTime } from '@/shared/components/date_time_picker';
 import { CityOption } from '@/shared/data/city_option';
 
 import { createRepositoryProvider } from '../../data/create_repository';
@@ -25,7 +26,6 @@ import { ChoiceMenu } from '../components/choice_menu';
 import { CityMapCard } from '../components/city_map_card';
 import { createLook } from '../components/create_look';
 import { FormHeader, HeroCard } from '../components/form_top';
-import { pickDay, pickTime } from '../components/pickers';
 import { PlanChips } from '../components/plan_chips';
 import { PublishBar } from '../components/publish_bar';
 import { SafetyLine } from '../components/safety_line';

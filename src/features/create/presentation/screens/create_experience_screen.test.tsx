@@ -4,14 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { go, popOr } from '@/core/router/navigation';
 import { appToasts } from '@/shared/components/app_toast';
-import { mockPickers } from '@/test/create_pickers_fake';
+import { mockPickers } from '@/test/date_time_picker_fake';
 import { serveDuringTests } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 
 import CreateExperienceScreen from './create_experience_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-jest.mock('../components/pickers', () => jest.requireActual('@/test/create_pickers_fake'));
+jest.mock('@/shared/components/date_time_picker', () => jest.requireActual('@/test/date_time_picker_fake'));
 
 const server = serveDuringTests();
 beforeEach(() => {

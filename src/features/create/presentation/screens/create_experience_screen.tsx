@@ -13,6 +13,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { showAppToast } from '@/shared/components/app_toast';
 import { useModalSheets } from '@/shared/components/modal_sheet';
 import { useMounted } from '@/shared/components/use_mounted';
+import { pickDay, pickTime } from '@/shared/components/date_time_picker';
 import { CategoryOption } from '@/shared/data/category_option';
 import { CityOption } from '@/shared/data/city_option';
 
@@ -26,7 +27,6 @@ import { FormHeader, HeroCard } from '../components/form_top';
 import { BareInput, CardField, ChipWrap, PickerRow } from '../components/form_fields';
 import { HelpSheet } from '../components/help_sheet';
 import { MiniMapPreview } from '../components/mini_map_preview';
-import { pickDay, pickTime } from '../components/pickers';
 import { SafetyLine } from '../components/safety_line';
 
 type TextKey = 'title' | 'neighborhood' | 'locationName' | 'address' | 'description' | 'rules' | 'vibe' | 'price' | 'places';

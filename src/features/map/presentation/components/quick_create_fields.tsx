@@ -18,8 +18,7 @@ import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
-import { DateTimePickerField } from '@/shared/components/date_time_picker';
-import type { DateTimePickerMode } from '@/shared/components/date_time_picker_value';
+import { DateTimePickerField, type DateTimePickerFieldProps } from '@/shared/components/date_time_picker';
 
 import type { Choice } from '../quick_create';
 
@@ -145,15 +144,9 @@ export function QuickPickerTile({
   maximumDate,
   onChange,
   style,
-}: {
+}: Pick<DateTimePickerFieldProps, 'value' | 'mode' | 'minimumDate' | 'maximumDate' | 'onChange' | 'style'> & {
   label: string;
   text: string;
-  value: Date;
-  mode: DateTimePickerMode;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  onChange: (date: Date) => void;
-  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Labelled label={label} style={style}>

@@ -7,15 +7,18 @@ import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
+import { pickDay, type PickerLook } from '@/shared/components/date_time_picker';
 import { showSnackBar } from '@/shared/components/snack_bar';
 import { useMounted } from '@/shared/components/use_mounted';
 
 import { tripsRepositoryProvider } from '../../data/trips_repository';
 import { submitTrip } from '../submit_trip';
 import { canSubmitTrip, pickerWindow, withChosenDay, type DateField, type TripDays } from '../trip_form_rules';
-import { useTripDatePicker } from './trip_date_picker';
 
 const ORANGE = argb(0xffff7a2f);
+
+/** Light, untitled, with orange buttons. */
+const TRIP_PICKER_LOOK: PickerLook = { titled: false, accent: ORANGE };
 
 /** The form's destinations: the id sent, then the label shown. */
 export const TRIP_DESTINATIONS: readonly (readonly [string, string])[] = [
@@ -69,7 +72,6 @@ function CityDropDown({ cityId, onChoose }: { cityId: string | undefined; onChoo
 /** The inline add-trip form; [onDone] closes it and fetches the list again. */
 export function AddTripCard({ onDone }: { onDone: () => void }) {
   const repository = useAtomValue(tripsRepositoryProvider);
-  const picker = useTripDatePicker();
   const mounted = useMounted();
   const [cityId, setCityId] = useState<string | undefined>(undefined);
   const [days, setDays] = useState<TripDays>({ arrival: undefined, departure: undefined });
@@ -79,11 +81,11 @@ export function AddTripCard({ onDone }: { onDone: () => void }) {
 
   const pickDate = useCallback(
     async (field: DateField) => {
-      const picked = await picker.pick(pickerWindow(field, days[field], new Date()));
+      const picked = await pickDay(pickerWindow(field, days[field], new Date()), TRIP_PICKER_LOOK);
       if (picked === undefined || !mounted.current) return;
       setDays((current) => withChosenDay(current, field, picked));
     },
-    [picker, days, mounted],
+    [days, mounted],
   );
 
   const submit = useCallback(async () => {
@@ -132,7 +134,6 @@ export function AddTripCard({ onDone }: { onDone: () => void }) {
       >
         {submitting ? <ActivityIndicator size="small" color={palette.white} /> : <Text style={styles.submitText}>Ajouter ce voyage</Text>}
       </Pressable>
-      {picker.host}
     </View>
   );
 }

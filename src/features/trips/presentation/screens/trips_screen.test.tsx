@@ -4,34 +4,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatFr } from '@/core/dates/dates';
 import { push } from '@/core/router/navigation';
+import { palette } from '@/core/theme/palette';
 import { appSnackBars } from '@/shared/components/snack_bar';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
+import { mockPickers } from '@/test/date_time_picker_fake';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 import { suggestionJson, travellerJson, tripJson } from '@/test/trips_test_kit';
 
-import type { PickerWindow } from '../trip_form_rules';
 import TripsScreen, { addTripOpenProvider } from './trips_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
-/** The days the member will pick, in order; undefined cancels. */
-const picks: (Date | undefined)[] = [];
-const windows: PickerWindow[] = [];
-jest.mock('../components/trip_date_picker', () => ({
-  useTripDatePicker: () => ({
-    host: null,
-    pick: async (window: PickerWindow) => {
-      windows.push(window);
-      return picks.shift();
-    },
-  }),
-}));
+jest.mock('@/shared/components/date_time_picker', () => jest.requireActual('@/test/date_time_picker_fake'));
 
 const server = serveDuringTests();
 beforeEach(() => {
   jest.mocked(push).mockClear();
-  picks.length = 0;
-  windows.length = 0;
+  mockPickers.reset();
   appSnackBars.clear();
   useServer(server);
 });
@@ -140,11 +129,11 @@ describe('the add-trip form', () => {
     fireEvent.press(screen.getByTestId('trips-toggle-form'));
     fireEvent.press(screen.getByTestId('trip-city'));
     fireEvent.press(screen.getByText(city));
-    picks.push(departure, arrival);
+    mockPickers.days.push(departure, arrival);
     fireEvent.press(screen.getByTestId('trip-date-Départ'));
-    await waitFor(() => expect(windows).toHaveLength(1));
+    await waitFor(() => expect(mockPickers.dayCalls).toHaveLength(1));
     fireEvent.press(screen.getByTestId('trip-date-Arrivée'));
-    await waitFor(() => expect(windows).toHaveLength(2));
+    await waitFor(() => expect(mockPickers.dayCalls).toHaveLength(2));
   }
 
   it('sends the trip, closes the form and shows the new trip', async () => {
@@ -154,7 +143,9 @@ describe('the add-trip form', () => {
     await screen.findByText('Ton prochain voyage');
     await fillForm();
     // The departure picker opened three days ahead, whatever the arrival.
-    expect(windows[0].initial.getTime() - windows[0].first.getTime()).toBe(72 * 3_600_000);
+    expect(mockPickers.dayCalls[0].initial.getTime() - mockPickers.dayCalls[0].first.getTime()).toBe(72 * 3_600_000);
+    // Light, with orange buttons.
+    expect(mockPickers.looks[0]).toEqual({ titled: false, accent: palette.orange });
     fireEvent.changeText(screen.getByTestId('trip-note'), '  ');
     fireEvent.press(screen.getByTestId('trip-submit'));
     expect(await screen.findByText('À venir · 1')).toBeTruthy();
@@ -171,9 +162,9 @@ describe('the add-trip form', () => {
     open();
     await screen.findByText('Ton prochain voyage');
     await fillForm();
-    picks.push(inDays(9));
+    mockPickers.days.push(inDays(9));
     fireEvent.press(screen.getByTestId('trip-date-Arrivée'));
-    await waitFor(() => expect(windows).toHaveLength(3));
+    await waitFor(() => expect(mockPickers.dayCalls).toHaveLength(3));
     expect(await screen.findByText(formatFr(inDays(9), 'd MMM yyyy'))).toBeTruthy();
     expect(screen.getByTestId('trip-date-Départ')).toHaveTextContent(`DÉPART${formatFr(inDays(10), 'd MMM yyyy')}`);
   });

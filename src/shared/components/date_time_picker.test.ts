@@ -1,0 +1,54 @@
+import { DateTimePickerAndroid, type AndroidNativeProps } from '@react-native-community/datetimepicker';
+
+import { palette } from '@/core/theme/palette';
+
+import { pickDay, pickTime } from './date_time_picker';
+
+jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
+
+const open = jest.mocked(DateTimePickerAndroid.open);
+const lastDialog = (): AndroidNativeProps => open.mock.calls[open.mock.calls.length - 1][0];
+const event = { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } } as const;
+
+beforeEach(() => open.mockReset());
+
+describe('the Android pickers', () => {
+  const range = { initial: new Date(2026, 11, 31, 23, 30), first: new Date(2026, 11, 30, 9, 0), last: new Date(2027, 11, 30) };
+
+  it('a picked day is the local midnight of that day, within the range it opened on', async () => {
+    const picked = pickDay(range);
+    expect(lastDialog()).toMatchObject({ mode: 'date', value: range.initial, minimumDate: range.first, maximumDate: range.last });
+    lastDialog().onValueChange?.(event, new Date(2027, 0, 2, 23, 45));
+    await expect(picked).resolves.toEqual(new Date(2027, 0, 2));
+  });
+
+  it.each([
+    ['dismissed', (d: AndroidNativeProps) => d.onDismiss?.()],
+    ['cleared', (d: AndroidNativeProps) => d.onNeutralButtonPress?.()],
+    ['failed', (d: AndroidNativeProps) => d.onError?.(new Error('no activity'))],
+  ])('a %s dialog picks nothing', async (_name, close) => {
+    const day = pickDay(range);
+    close(lastDialog());
+    await expect(day).resolves.toBeUndefined();
+    const time = pickTime({ hour: 19, minute: 0 });
+    close(lastDialog());
+    await expect(time).resolves.toBeUndefined();
+  });
+
+  it('a time opens on the given clock and comes back as a clock time', async () => {
+    const picked = pickTime({ hour: 9, minute: 5 });
+    const dialog = lastDialog();
+    expect(dialog.mode).toBe('time');
+    expect([dialog.value.getHours(), dialog.value.getMinutes()]).toEqual([9, 5]);
+    dialog.onValueChange?.(event, new Date(2026, 5, 14, 0, 30));
+    await expect(picked).resolves.toEqual({ hour: 0, minute: 30 });
+  });
+
+  it('an accent colours both buttons; the forms keep the platform buttons', () => {
+    void pickDay(range, { titled: false, accent: palette.orange });
+    expect(lastDialog().positiveButton).toEqual({ textColor: palette.orange });
+    expect(lastDialog().negativeButton).toEqual({ textColor: palette.orange });
+    void pickDay(range);
+    expect(lastDialog().positiveButton).toBeUndefined();
+  });
+});
