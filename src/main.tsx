@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppMotion, useReduceMotion } from '@/core/animations/app_motion';
 import { wireAppSession } from '@/core/push/app_session_wiring';
-import { go } from '@/core/router/navigation';
+import { goWhenReady } from '@/core/router/navigation';
 import { useAuthRedirect } from '@/core/router/auth_redirect';
 import { STACK_SCREEN_OPTIONS, transitionOptions } from '@/core/router/transitions';
 import { appStore } from '@/core/state/app_store';
@@ -57,10 +57,11 @@ export default function HalvikApp() {
   }, [ready]);
 
   // After the first frame: push set-up, token registration and the presence heartbeat follow the session.
+  // Taps wait for the navigator, which is mounted only once the fonts are in.
   useEffect(() => {
     let dispose: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      dispose = wireAppSession(store, go);
+      dispose = wireAppSession(store, goWhenReady);
     });
     return () => {
       cancelAnimationFrame(frame);
