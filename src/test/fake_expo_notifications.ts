@@ -1,6 +1,6 @@
 // A behaving stand-in for expo-notifications on an Android device: a tray, the app's notification
 // handler, listeners, the launch response and the device token. Install it with
-// `jest.mock('expo-notifications', () => require('@/test/fake_expo_notifications').fakeNotificationsModule)`.
+// `jest.mock('expo-notifications', () => jest.requireActual('@/test/fake_expo_notifications').fakeNotificationsModule)`.
 import type * as Notifications from 'expo-notifications';
 
 type Listener<T> = (value: T) => void;

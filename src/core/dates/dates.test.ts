@@ -35,7 +35,20 @@ describe('instants are shown in the local zone', () => {
     expect(parseInstant('2025-06-14T19:30:00+01:00')!.getTime()).toBe(Date.UTC(2025, 5, 14, 18, 30));
   });
 
-  it.each(['14/06/2025', '2025-02-30T10:00:00Z', '2025-06-14T25:00:00Z', '2025-06-14T10:61', 'demain', ''])(
+  it.each([
+    '14/06/2025',
+    '2025-02-30T10:00:00Z',
+    '2025-06-14T25:00:00Z',
+    '2025-06-14T10:61',
+    'demain',
+    '',
+    // Texts of the right shape that name no instant a date can hold.
+    '+999999-01-01T00:00:00Z',
+    '-300000-01-01T00:00:00',
+    '275760-09-14T00:00:00+00:00',
+    '2025-06-14T10:00:00+99:00',
+    '2025-06-14T10:00:00+01:75',
+  ])(
     'rejects %p',
     (text) => expect(parseInstant(text)).toBeUndefined(),
   );

@@ -29,18 +29,26 @@ export function parseInstant(text: string): Date | undefined {
     const local = new Date(year, month - 1, day, hour, minute, second, ms);
     // Years 0–99 would be read as 1900–1999 by the constructor.
     if (year < 100) local.setFullYear(year);
-    return local;
+    return validOrUndefined(local);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetRest = Number(digits.slice(2, 4) || '0');
+    if (offsetHours > 23 || offsetRest > 59) return undefined;
+    offsetMinutes = sign * (offsetHours * 60 + offsetRest);
   }
   const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
   const result = new Date(utc - offsetMinutes * 60_000);
   if (year < 100) result.setUTCFullYear(year);
-  return result;
+  return validOrUndefined(result);
+}
+
+/** A year beyond what a Date can hold gives an invalid date: that is no instant either. */
+function validOrUndefined(date: Date): Date | undefined {
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 function daysInMonth(year: number, month: number): number {

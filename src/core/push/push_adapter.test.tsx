@@ -6,14 +6,14 @@ import { Platform, Text } from 'react-native';
 import { goWhenReady, setNavigatorReady, useNavigatorSignals } from '@/core/router/navigation';
 import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
 import { AuthNotifier } from '@/features/auth/data/auth_providers';
-import { fakeNotifications as platform } from '@/test/fake_expo_notifications';
+import { fakeNotifications as platform, type RemotePush } from '@/test/fake_expo_notifications';
 import { serveDuringTests } from '@/test/loopback_server';
 import { wireAppSession } from './app_session_wiring';
 import { DeviceRepository } from './device_repository';
 import { ExpoPushAdapter } from './push_adapter';
 import { PushService } from './push_service';
 
-jest.mock('expo-notifications', () => require('@/test/fake_expo_notifications').fakeNotificationsModule);
+jest.mock('expo-notifications', () => jest.requireActual('@/test/fake_expo_notifications').fakeNotificationsModule);
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { android: { googleServicesFile: './google-services.json' } } },
@@ -56,7 +56,7 @@ async function startApp(navigate: (location: string) => void) {
 }
 
 const registrations = () => server.requests.filter((r) => r.method === 'POST' && r.url === '/api/devices');
-const pushWith = (deepLink?: string) => ({
+const pushWith = (deepLink?: string): RemotePush => ({
   title: 'Demande acceptée',
   body: 'Rendez-vous samedi',
   data: deepLink === undefined ? {} : { deepLink },
