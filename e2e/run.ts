@@ -3,12 +3,13 @@ import path from 'node:path';
 
 import { runScenarios, type Scenario } from './harness';
 import { authScenarios } from './scenarios/auth';
+import { deepLinksScenarios } from './scenarios/deep_links';
 import { foundationScenarios } from './scenarios/foundation';
 import { mapScenarios } from './scenarios/map';
 import { outingsScenarios } from './scenarios/outings';
 import { tileScenarios } from './scenarios/tiles';
 
-const scenarios: Scenario[] = [...foundationScenarios, ...tileScenarios, ...authScenarios, ...outingsScenarios, ...mapScenarios];
+const scenarios: Scenario[] = [...foundationScenarios, ...tileScenarios, ...authScenarios, ...outingsScenarios, ...mapScenarios, ...deepLinksScenarios];
 
 void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {
   process.exitCode = code;
