@@ -1,5 +1,5 @@
-import { setDefaultOptions } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { fr } from 'date-fns/locale/fr';
 import { useFonts } from 'expo-font';
 import { SplashScreen, ThemeProvider } from 'expo-router';
 import JSStack from 'expo-router/js-stack';
@@ -18,6 +18,7 @@ import { STACK_SCREEN_OPTIONS, transitionOptions } from '@/core/router/transitio
 import { appStore } from '@/core/state/app_store';
 import { appNavigationTheme } from '@/core/theme/app_theme';
 import { appFonts } from '@/core/theme/fonts';
+import { SPLASH_BACKGROUND } from '@/features/splash/presentation/screens/splash_screen';
 import { OverlayHost } from '@/shared/components/overlay_host';
 
 // Dates on screen use French patterns.
@@ -74,7 +75,10 @@ export default function HalvikApp() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <StatusBar style="dark" />
-          <ThemeProvider value={appNavigationTheme}>{ready ? <RootNavigator /> : null}</ThemeProvider>
+          <ThemeProvider value={appNavigationTheme}>
+            {/* No text before the fonts are in (never a system face), but the splash background at once. */}
+            {ready ? <RootNavigator /> : <View style={[styles.root, styles.splash]} />}
+          </ThemeProvider>
           <OverlayHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
@@ -85,4 +89,5 @@ export default function HalvikApp() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   cover: { backgroundColor: '#FFFFFF' },
+  splash: { backgroundColor: SPLASH_BACKGROUND },
 });

@@ -1,7 +1,7 @@
 // One place for every date rule: instants from ISO-8601 texts, calendar days, texts sent to the backend.
 // Every instant is shown in the device's own zone: a text with "Z" or "+01:00" is converted, never shown
 // with its UTC clock fields.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
 
 const ISO_INSTANT =
