@@ -112,7 +112,9 @@ function serve(dir: string): Promise<http.Server> {
     const resolved = path.resolve(dir, `.${pathname}`);
     const inside = resolved.startsWith(dir + path.sep);
     const file = inside && existsSync(resolved) && statSync(resolved).isFile() ? resolved : path.join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    // As a static host would: the page revalidated, its files cached (a preloaded font is then reused).
+    const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));

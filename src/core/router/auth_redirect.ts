@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { authProvider, onboardingSeenProvider } from '@/features/auth/data/auth_providers';
 import { useNavigatorSignals } from './navigation';
+import { Routes } from './routes';
 import { resolveRedirects } from './redirect';
 
 /** The location asked for while loading or signed out; kept for the application's life. */
@@ -11,7 +12,7 @@ export const pendingLocationAtom = atom<string | undefined>(undefined);
 
 /**
  * Applies the global redirect on every navigation and on every change of the session or the
- * onboarding flag. Returns whether the current location is about to be left (so nothing flashes).
+ * onboarding flag. Returns whether the current page is about to be left and must not flash (every page but the splash).
  */
 export function useAuthRedirect(): boolean {
   const pathname = usePathname();
@@ -47,5 +48,6 @@ export function useAuthRedirect(): boolean {
   // After the redirect's first word: locations asked for before the navigator was mounted (a launch tap).
   useNavigatorSignals(navigationReady);
 
-  return target !== undefined;
+  // The splash is the start page itself: it may show while the redirect leaves it.
+  return target !== undefined && pathname !== Routes.splash;
 }
