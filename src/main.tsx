@@ -1,6 +1,8 @@
+// First: the fonts start loading before the other modules are evaluated.
+import '@/core/theme/font_preload';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { fr } from 'date-fns/locale/fr';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { SplashScreen, ThemeProvider } from 'expo-router';
 import JSStack from 'expo-router/js-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -24,8 +26,6 @@ import { OverlayHost } from '@/shared/components/overlay_host';
 // Dates on screen use French patterns.
 setDefaultOptions({ locale: fr });
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// Started before the first render rather than in its effect; `useFonts` below waits on the same loads.
-void loadAsync(appFonts).catch(() => undefined);
 AppMotion.init();
 
 const store = appStore();
