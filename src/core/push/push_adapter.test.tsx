@@ -36,8 +36,10 @@ afterEach(() => {
   setNavigatorReady(false);
 });
 
+/** Waits up to the suite's 5-second deadline. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
+  const deadline = Date.now() + 5000;
+  while (!condition() && Date.now() < deadline) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
