@@ -6,16 +6,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import type { JsonObject } from '../../src/core/api/api_client';
-import { JsonElements, JsonReader } from '../../src/core/json/json_reader';
-import { Experience } from '../../src/shared/models/experience';
-import { Member } from '../../src/shared/models/member';
 import { findChromium } from '../../e2e/harness';
-import { membersAnswer, outingsAnswer } from './fixtures';
+import { median, type ParseFigures } from './parse';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 9);
@@ -144,12 +139,6 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function paints(appWeb: string, emptyWeb: string): Promise<{ app: number; empty: number }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
@@ -177,29 +166,6 @@ async function paints(appWeb: string, emptyWeb: string): Promise<{ app: number; 
   return { app: median(app), empty: median(empty) };
 }
 
-/** Parse cost against JSON.parse alone, 15 interleaved runs after a warm-up, medians. */
-function parseRatio(text: string, read: (answer: JsonObject) => unknown): { ratio: number; parse: number; full: number } {
-  const bare = () => JSON.parse(text) as JsonObject;
-  const full = () => read(JSON.parse(text) as JsonObject);
-  for (let i = 0; i < 3; i++) {
-    bare();
-    full();
-  }
-  const bareTimes: number[] = [];
-  const fullTimes: number[] = [];
-  for (let i = 0; i < PARSE_RUNS; i++) {
-    const order = i % 2 === 0 ? [bare, full] : [full, bare];
-    for (const f of order) {
-      const start = performance.now();
-      f();
-      (f === bare ? bareTimes : fullTimes).push(performance.now() - start);
-    }
-  }
-  const parse = median(bareTimes);
-  const all = median(fullTimes);
-  return { ratio: all / parse, parse, full: all };
-}
-
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -217,12 +183,12 @@ async function main() {
   const paint = await paints(builds.appWeb, builds.emptyWeb);
 
   step(`parsing ${PARSE_COUNT} outings and members, ${PARSE_RUNS} runs each, interleaved`);
-  const outings = parseRatio(outingsAnswer(PARSE_COUNT), (answer) =>
-    new JsonReader(answer, '$').list('data', (e, p) => Experience.fromJson(JsonElements.object(e, p))),
-  );
-  const members = parseRatio(membersAnswer(PARSE_COUNT), (answer) =>
-    new JsonReader(answer, '$').list('members', (e, p) => Member.fromJson(JsonElements.object(e, p))),
-  );
+  // In a process of its own: the browser driver's heap must not weigh on the collector.
+  const figures = execFileSync('npx', ['tsx', path.join(__dirname, 'parse.ts'), String(PARSE_COUNT), String(PARSE_RUNS)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  const { outings, members } = JSON.parse(figures) as Record<'outings' | 'members', ParseFigures>;
 
   const rows: [string, string, string, string, string, string][] = [
     ['Android Hermes bundle', kib(android.app), kib(android.empty), (android.app / android.empty).toFixed(2), '≤ 2.00', '1 export each'],

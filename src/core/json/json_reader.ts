@@ -121,12 +121,17 @@ export class JsonReader {
     return value;
   }
 
+  // Texts are most of what an answer holds: read without the general kind check.
   string(key: string): string {
+    const value = this.json[key];
+    if (typeof value === 'string') return value;
     return this.required(key, 'text') as string;
   }
   optString(key: string): string | undefined;
   optString(key: string, fallback: string): string;
   optString(key: string, fallback?: string): string | undefined {
+    const value = this.json[key];
+    if (typeof value === 'string') return value;
     return (this.optional(key, 'text') as string | undefined) ?? fallback;
   }
 
