@@ -53,6 +53,17 @@ describe('instants are shown in the local zone', () => {
     (text) => expect(parseInstant(text)).toBeUndefined(),
   );
 
+  it.each([
+    '2030-06-14T19:00:00Z',
+    '2030-06-14T19:00:00.250Z',
+    '2030-06-14T19:00:00+01:00',
+    '2030-06-14T00:30:00-09:30',
+    '2024-02-29T23:59:59.999+14:00',
+    '1999-12-31T23:59:59-00:00',
+  ])('reads the backend spelling %p as the same instant as the platform does', (text) => {
+    expect(parseInstant(text)?.getTime()).toBe(Date.parse(text));
+  });
+
   it('falls back only when the lenient form cannot read the text', () => {
     const fallback = new Date(2000, 0, 1);
     expect(parseInstantOr('nope', fallback)).toBe(fallback);

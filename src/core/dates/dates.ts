@@ -13,6 +13,8 @@ const ISO_INSTANT =
  * A bare day ("2025-03-14") is local midnight of that day.
  */
 export function parseInstant(text: string): Date | undefined {
+  const fast = canonicalInstant(text);
+  if (fast !== null) return fast;
   const m = ISO_INSTANT.exec(text.trim());
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
@@ -44,6 +46,55 @@ export function parseInstant(text: string): Date | undefined {
   const result = new Date(utc - offsetMinutes * 60_000);
   if (year < 100) result.setUTCFullYear(year);
   return validOrUndefined(result);
+}
+
+/** The value of [count] decimal digits of [text] from [start], or -1 when one is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The backend's own spelling, "2030-06-14T19:00:00(.000)(Z|+01:00)", read without the regular
+ * expression: it is most dates of most answers. null for any other text, which the general reading
+ * then decides.
+ */
+function canonicalInstant(text: string): Date | undefined | null {
+  const n = text.length;
+  if (n < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return null;
+  let at = 19;
+  let ms = 0;
+  if (text[19] === '.') {
+    ms = digitsAt(text, 20, 3);
+    if (ms < 0) return null;
+    at = 23;
+  }
+  let offsetMinutes = 0;
+  if (text[at] === 'Z' && n === at + 1) {
+    offsetMinutes = 0;
+  } else if ((text[at] === '+' || text[at] === '-') && n === at + 6 && text[at + 3] === ':') {
+    const hours = digitsAt(text, at + 1, 2);
+    const minutes = digitsAt(text, at + 4, 2);
+    if (hours < 0 || minutes < 0 || hours > 23 || minutes > 59) return null;
+    offsetMinutes = (text[at] === '-' ? -1 : 1) * (hours * 60 + minutes);
+  } else {
+    return null;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  // Early years, impossible fields and the 24:00 forms are left to the general reading.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  return validOrUndefined(new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000));
 }
 
 /** A year beyond what a Date can hold gives an invalid date: that is no instant either. */
