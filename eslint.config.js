@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'e2e/screenshots/*', 'coverage/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', 'e2e/screenshots/*', 'coverage/*', '.expo/*', 'node_modules/*', '.tmp/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -5,6 +5,7 @@ import { runScenarios, type Scenario } from './harness';
 import { authScenarios } from './scenarios/auth';
 import { communityScenarios } from './scenarios/community';
 import { createScenarios } from './scenarios/create';
+import { deepLinksScenarios } from './scenarios/deep_links';
 import { foundationScenarios } from './scenarios/foundation';
 import { groupsTripsExploreScenarios } from './scenarios/groups_trips_explore';
 import { mapScenarios } from './scenarios/map';
@@ -26,6 +27,7 @@ const scenarios: Scenario[] = [
   ...communityScenarios,
   ...messagesScenarios,
   ...profileScenarios,
+  ...deepLinksScenarios,
 ];
 
 void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {

@@ -1,5 +1,7 @@
-import { setDefaultOptions } from 'date-fns';
-import { fr } from 'date-fns/locale';
+// First: the fonts start loading before the other modules are evaluated.
+import '@/core/theme/font_preload';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { fr } from 'date-fns/locale/fr';
 import { useFonts } from 'expo-font';
 import { SplashScreen, ThemeProvider } from 'expo-router';
 import JSStack from 'expo-router/js-stack';
@@ -12,12 +14,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppMotion, useReduceMotion } from '@/core/animations/app_motion';
 import { wireAppSession } from '@/core/push/app_session_wiring';
-import { go } from '@/core/router/navigation';
+import { goWhenReady } from '@/core/router/navigation';
 import { useAuthRedirect } from '@/core/router/auth_redirect';
 import { STACK_SCREEN_OPTIONS, transitionOptions } from '@/core/router/transitions';
 import { appStore } from '@/core/state/app_store';
 import { appNavigationTheme } from '@/core/theme/app_theme';
 import { appFonts } from '@/core/theme/fonts';
+import { SPLASH_BACKGROUND } from '@/features/splash/presentation/screens/splash_screen';
 import { OverlayHost } from '@/shared/components/overlay_host';
 
 // Dates on screen use French patterns.
@@ -57,10 +60,11 @@ export default function HalvikApp() {
   }, [ready]);
 
   // After the first frame: push set-up, token registration and the presence heartbeat follow the session.
+  // Taps wait for the navigator, which is mounted only once the fonts are in.
   useEffect(() => {
     let dispose: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      dispose = wireAppSession(store, go);
+      dispose = wireAppSession(store, goWhenReady);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -73,7 +77,10 @@ export default function HalvikApp() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <StatusBar style="dark" />
-          <ThemeProvider value={appNavigationTheme}>{ready ? <RootNavigator /> : null}</ThemeProvider>
+          <ThemeProvider value={appNavigationTheme}>
+            {/* No text before the fonts are in (never a system face), but the splash background at once. */}
+            {ready ? <RootNavigator /> : <View style={[styles.root, styles.splash]} />}
+          </ThemeProvider>
           <OverlayHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
@@ -84,4 +91,5 @@ export default function HalvikApp() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   cover: { backgroundColor: '#FFFFFF' },
+  splash: { backgroundColor: SPLASH_BACKGROUND },
 });

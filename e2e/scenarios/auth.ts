@@ -79,7 +79,7 @@ export const authScenarios: Scenario[] = [
       await field(page, 'login-email').fill(DEMO_MEMBER.email);
       await field(page, 'login-password').fill('pas-le-bon');
       await button(page, 'Se connecter').click();
-      await page.getByText('Connecte-toi pour accéder à cette page.').waitFor();
+      await page.getByText('E-mail ou mot de passe incorrect.').waitFor();
       expect(page.url().endsWith('/login')).toBe(true);
       expect(await field(page, 'login-email').inputValue()).toBe(DEMO_MEMBER.email);
       await screenshot('login-error');

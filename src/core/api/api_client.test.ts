@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { ApiClient, ApiException, ApiFailures } from './api_client';
+import { JsonFormatError } from '../json/json_reader';
 import { InvalidPathSegment, pathSegment, queryString } from './path';
 import { serveDuringTests, startTestServer } from '@/test/loopback_server';
 
@@ -92,7 +93,8 @@ describe('answer check', () => {
   it('fails a numeric "error" with a failure that is not an ApiException', async () => {
     server.setHandler(() => ({ status: 400, body: { error: 42 } }));
     const error = await failureOf(client().get('/api/a'));
-    expect(error).toBeInstanceOf(Error);
+    // The one type-error class of the JSON reader, which callers already tell from an ApiException.
+    expect(error).toBeInstanceOf(JsonFormatError);
     expect(error).not.toBeInstanceOf(ApiException);
   });
 
@@ -186,8 +188,19 @@ describe('path helpers', () => {
     expect(pathSegment(input)).toBe(expected);
   });
 
-  it.each(['', '.', '..'])('refuses %j, which cannot name one resource', (segment) => {
+  it.each(['', '.', '..', '\ud800', 'brunch\udfff', '\udc00\ud800'])('refuses %j, which cannot name one resource', (segment) => {
     expect(() => pathSegment(segment)).toThrow(InvalidPathSegment);
+  });
+
+  it('accepts a well-formed pair of surrogates', () => {
+    expect(pathSegment('brunch-\ud83c\udf73')).toBe('brunch-%F0%9F%8D%B3');
+  });
+
+  it('fails a call whose segment cannot be encoded as the request’s own failure, in French, before anything is sent', async () => {
+    const error = await failureOf((async () => client().get(`/api/experiences/${pathSegment('brunch\ud800')}`))());
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as Error).message).toBe('Identifiant invalide.');
+    expect(server.requests).toHaveLength(0);
   });
 
   it('builds query strings from defined values only', () => {

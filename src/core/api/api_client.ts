@@ -1,6 +1,7 @@
 import { AppConfig } from '../config';
 import { decodeBytes } from './charset';
 import { readFilePart, type FilePart } from './file_part';
+import { JsonFormatError } from '../json/json_reader';
 
 /** A decoded JSON value. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -66,14 +67,6 @@ const DEFAULT_TIMEOUT_MS = 15_000;
 const DEFAULT_UPLOAD_TIMEOUT_MS = 45_000;
 
 class TimeLimitReached extends Error {}
-
-/** A member of the answer has another type than expected: not an ApiException, so callers show their own text. */
-export class JsonTypeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'JsonTypeError';
-  }
-}
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -221,7 +214,8 @@ export class ApiClient {
 
     const errorText = object.error;
     if (errorText !== undefined && errorText !== null && typeof errorText !== 'string') {
-      throw new JsonTypeError(`Le membre "error" n’est pas un texte (${typeof errorText}).`);
+      // Another type than expected: not an ApiException, so callers show their own text.
+      throw new JsonFormatError(`Le membre "error" n’est pas un texte (${typeof errorText}).`);
     }
     const serverText = typeof errorText === 'string' ? errorText : undefined;
     const usesServerText = status >= 400 && status < 500 && ![401, 403, 404, 405].includes(status);

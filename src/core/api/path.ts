@@ -1,3 +1,17 @@
+import { ApiException } from './api_client';
+
+/** Whether [text] holds a surrogate half without its partner, which has no UTF-8 spelling. */
+function hasLoneSurrogate(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (unit > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return true;
+    i++;
+  }
+  return false;
+}
+
 /**
  * Encodes outside input (a slug or id from a route, a push message or the backend) as exactly one
  * path segment, so that "/", "?", "#" or ".." inside it can never change which resource is addressed.
@@ -5,14 +19,16 @@
 export function pathSegment(value: string | number): string {
   const text = String(value);
   // URL parsers resolve ".", ".." (and their %2E forms) as dot segments, and "" would collapse into
-  // "//": none of them can name one resource, so the call is refused before it is sent.
-  if (text === '' || text === '.' || text === '..') throw new InvalidPathSegment(text);
+  // "//": none of them can name one resource, so the call is refused before it is sent. Neither can
+  // a text that cannot be written in UTF-8.
+  if (text === '' || text === '.' || text === '..' || hasLoneSurrogate(text)) throw new InvalidPathSegment();
   return encodeURIComponent(text);
 }
 
-export class InvalidPathSegment extends Error {
-  constructor(segment: string) {
-    super(`Identifiant invalide : « ${segment} »`);
+/** A failed request like any other: screens show its message. */
+export class InvalidPathSegment extends ApiException {
+  constructor() {
+    super('Identifiant invalide.');
     this.name = 'InvalidPathSegment';
   }
 }

@@ -35,10 +35,34 @@ describe('instants are shown in the local zone', () => {
     expect(parseInstant('2025-06-14T19:30:00+01:00')!.getTime()).toBe(Date.UTC(2025, 5, 14, 18, 30));
   });
 
-  it.each(['14/06/2025', '2025-02-30T10:00:00Z', '2025-06-14T25:00:00Z', '2025-06-14T10:61', 'demain', ''])(
+  it.each([
+    '14/06/2025',
+    '2025-02-30T10:00:00Z',
+    '2025-06-14T25:00:00Z',
+    '2025-06-14T10:61',
+    'demain',
+    '',
+    // Texts of the right shape that name no instant a date can hold.
+    '+999999-01-01T00:00:00Z',
+    '-300000-01-01T00:00:00',
+    '275760-09-14T00:00:00+00:00',
+    '2025-06-14T10:00:00+99:00',
+    '2025-06-14T10:00:00+01:75',
+  ])(
     'rejects %p',
     (text) => expect(parseInstant(text)).toBeUndefined(),
   );
+
+  it.each([
+    '2030-06-14T19:00:00Z',
+    '2030-06-14T19:00:00.250Z',
+    '2030-06-14T19:00:00+01:00',
+    '2030-06-14T00:30:00-09:30',
+    '2024-02-29T23:59:59.999+14:00',
+    '1999-12-31T23:59:59-00:00',
+  ])('reads the backend spelling %p as the same instant as the platform does', (text) => {
+    expect(parseInstant(text)?.getTime()).toBe(Date.parse(text));
+  });
 
   it('falls back only when the lenient form cannot read the text', () => {
     const fallback = new Date(2000, 0, 1);

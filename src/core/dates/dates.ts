@@ -1,7 +1,7 @@
 // One place for every date rule: instants from ISO-8601 texts, calendar days, texts sent to the backend.
 // Every instant is shown in the device's own zone: a text with "Z" or "+01:00" is converted, never shown
 // with its UTC clock fields.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
 
 const ISO_INSTANT =
@@ -13,6 +13,8 @@ const ISO_INSTANT =
  * A bare day ("2025-03-14") is local midnight of that day.
  */
 export function parseInstant(text: string): Date | undefined {
+  const fast = canonicalInstant(text);
+  if (fast !== null) return fast;
   const m = ISO_INSTANT.exec(text.trim());
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
@@ -29,22 +31,83 @@ export function parseInstant(text: string): Date | undefined {
     const local = new Date(year, month - 1, day, hour, minute, second, ms);
     // Years 0–99 would be read as 1900–1999 by the constructor.
     if (year < 100) local.setFullYear(year);
-    return local;
+    return validOrUndefined(local);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetRest = Number(digits.slice(2, 4) || '0');
+    if (offsetHours > 23 || offsetRest > 59) return undefined;
+    offsetMinutes = sign * (offsetHours * 60 + offsetRest);
   }
   const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
   const result = new Date(utc - offsetMinutes * 60_000);
   if (year < 100) result.setUTCFullYear(year);
-  return result;
+  return validOrUndefined(result);
 }
 
+/** The value of [count] decimal digits of [text] from [start], or -1 when one is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The backend's own spelling, "2030-06-14T19:00:00(.000)(Z|+01:00)", read without the regular
+ * expression: it is most dates of most answers. null for any other text, which the general reading
+ * then decides.
+ */
+function canonicalInstant(text: string): Date | undefined | null {
+  const n = text.length;
+  if (n < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return null;
+  let at = 19;
+  let ms = 0;
+  if (text[19] === '.') {
+    ms = digitsAt(text, 20, 3);
+    if (ms < 0) return null;
+    at = 23;
+  }
+  let offsetMinutes = 0;
+  if (text[at] === 'Z' && n === at + 1) {
+    offsetMinutes = 0;
+  } else if ((text[at] === '+' || text[at] === '-') && n === at + 6 && text[at + 3] === ':') {
+    const hours = digitsAt(text, at + 1, 2);
+    const minutes = digitsAt(text, at + 4, 2);
+    if (hours < 0 || minutes < 0 || hours > 23 || minutes > 59) return null;
+    offsetMinutes = (text[at] === '-' ? -1 : 1) * (hours * 60 + minutes);
+  } else {
+    return null;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  // Early years, impossible fields and the 24:00 forms are left to the general reading.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  return validOrUndefined(new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000));
+}
+
+/** A year beyond what a Date can hold gives an invalid date: that is no instant either. */
+function validOrUndefined(date: Date): Date | undefined {
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// Arithmetic rather than a Date: it runs for every date of every answer.
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(2000 + (year % 400), month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

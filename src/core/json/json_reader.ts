@@ -9,6 +9,39 @@ export class JsonFormatError extends Error {
   }
 }
 
+/**
+ * Where a value sits in the answer ("$.data[3].title"). Built as a chain and written out only when
+ * an error is reported: reading ten thousand elements must not build ten thousand texts.
+ */
+export class JsonPath {
+  private constructor(
+    private readonly parent: JsonPath | undefined,
+    private readonly step: string | number,
+  ) {}
+
+  static readonly root = new JsonPath(undefined, '$');
+
+  static of(path: JsonPath | string): JsonPath {
+    return typeof path === 'string' ? new JsonPath(undefined, path) : path;
+  }
+
+  member(key: string): JsonPath {
+    return new JsonPath(this, key);
+  }
+
+  element(index: number): JsonPath {
+    return new JsonPath(this, index);
+  }
+
+  toString(): string {
+    const step = typeof this.step === 'number' ? `[${this.step}]` : this.step;
+    if (this.parent === undefined) return step;
+    const before = this.parent.toString();
+    if (typeof this.step === 'number' || before === '') return before + step;
+    return `${before}.${step}`;
+  }
+}
+
 type Kind = 'text' | 'integer' | 'number' | 'boolean' | 'list' | 'object';
 
 function kindOf(value: JsonValue): string {
@@ -16,41 +49,58 @@ function kindOf(value: JsonValue): string {
   return value === null ? 'null' : typeof value;
 }
 
-function check(value: JsonValue, kind: Kind, where: string): void {
-  const ok =
-    kind === 'text'
-      ? typeof value === 'string'
-      : kind === 'integer'
-        ? typeof value === 'number' && Number.isInteger(value)
-        : kind === 'number'
-          ? typeof value === 'number'
-          : kind === 'boolean'
-            ? typeof value === 'boolean'
-            : kind === 'list'
-              ? Array.isArray(value)
-              : typeof value === 'object' && value !== null && !Array.isArray(value);
-  if (!ok) throw new JsonFormatError(`${where} : ${kind} attendu, ${kindOf(value)} reçu`);
+function isKind(value: JsonValue, kind: Kind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    // A number that is not finite (1e999 parses to Infinity) is no number.
+    case 'integer':
+      return Number.isInteger(value);
+    case 'number':
+      return Number.isFinite(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'list':
+      return Array.isArray(value);
+    case 'object':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
 }
+
+function mistyped(value: JsonValue, kind: Kind, where: JsonPath): JsonFormatError {
+  return new JsonFormatError(`${where} : ${kind} attendu, ${kindOf(value)} reçu`);
+}
+
+function check(value: JsonValue, kind: Kind, where: JsonPath): void {
+  if (!isKind(value, kind)) throw mistyped(value, kind, where);
+}
+
+/** Maps one list element; [path] says where it sits, for the error it may report. */
+export type ElementMapper<T> = (element: JsonValue, path: JsonPath) => T;
 
 /**
  * Typed access to one JSON object. Required members throw JsonFormatError when missing (absent or null)
  * or of another type; optional members give the default when absent or null and still fail on another type.
  */
 export class JsonReader {
+  private readonly path: JsonPath;
+
   constructor(
     readonly json: JsonObject,
-    private readonly path: string = '',
-  ) {}
+    path: JsonPath | string = '',
+  ) {
+    this.path = JsonPath.of(path);
+  }
 
   /** Reads [value] as an object (a list element, an answer). */
-  static of(value: JsonValue | undefined, path = '$'): JsonReader {
+  static of(value: JsonValue | undefined, path: JsonPath | string = JsonPath.root): JsonReader {
     if (value === undefined) throw new JsonFormatError(`${path} : objet attendu, absent`);
-    check(value, 'object', path);
+    check(value, 'object', JsonPath.of(path));
     return new JsonReader(value as JsonObject, path);
   }
 
-  private where(key: string): string {
-    return this.path === '' ? key : `${this.path}.${key}`;
+  private where(key: string): JsonPath {
+    return this.path.member(key);
   }
 
   has(key: string): boolean {
@@ -60,23 +110,28 @@ export class JsonReader {
   private required(key: string, kind: Kind): JsonValue {
     const value = this.json[key];
     if (value === undefined || value === null) throw new JsonFormatError(`${this.where(key)} : membre requis absent`);
-    check(value, kind, this.where(key));
+    if (!isKind(value, kind)) throw mistyped(value, kind, this.where(key));
     return value;
   }
 
   private optional(key: string, kind: Kind): JsonValue | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    check(value, kind, this.where(key));
+    if (!isKind(value, kind)) throw mistyped(value, kind, this.where(key));
     return value;
   }
 
+  // Texts are most of what an answer holds: read without the general kind check.
   string(key: string): string {
+    const value = this.json[key];
+    if (typeof value === 'string') return value;
     return this.required(key, 'text') as string;
   }
   optString(key: string): string | undefined;
   optString(key: string, fallback: string): string;
   optString(key: string, fallback?: string): string | undefined {
+    const value = this.json[key];
+    if (typeof value === 'string') return value;
     return (this.optional(key, 'text') as string | undefined) ?? fallback;
   }
 
@@ -116,17 +171,23 @@ export class JsonReader {
   }
 
   /** A required list, each element mapped (the mapper throws to fail the parse). */
-  list<T>(key: string, map: (element: JsonValue, path: string) => T): T[] {
-    const items = this.required(key, 'list') as JsonValue[];
-    return items.map((element, i) => map(element, `${this.where(key)}[${i}]`));
+  list<T>(key: string, map: ElementMapper<T>): T[] {
+    return this.mapped(this.required(key, 'list') as JsonValue[], key, map);
   }
   /** An optional list: [] (or the fallback) when absent. */
-  optList<T>(key: string, map: (element: JsonValue, path: string) => T, fallback: T[] = []): T[] {
+  optList<T>(key: string, map: ElementMapper<T>, fallback: T[] = []): T[] {
     const items = this.optional(key, 'list') as JsonValue[] | undefined;
-    return items === undefined ? fallback : items.map((element, i) => map(element, `${this.where(key)}[${i}]`));
+    return items === undefined ? fallback : this.mapped(items, key, map);
   }
 
-  /** A required ISO-8601 instant; a text that does not parse fails. */
+  private mapped<T>(items: JsonValue[], key: string, map: ElementMapper<T>): T[] {
+    const where = this.where(key);
+    const result = new Array<T>(items.length);
+    for (let i = 0; i < items.length; i++) result[i] = map(items[i], where.element(i));
+    return result;
+  }
+
+  /** A required ISO-8601 instant; a text that does not parse, or names no real instant, fails. */
   date(key: string): Date {
     const text = this.string(key);
     const date = parseInstant(text);
@@ -150,15 +211,15 @@ export class JsonReader {
 
 /** Element mappers for lists. */
 export const JsonElements = {
-  string(element: JsonValue, path: string): string {
-    check(element, 'text', path);
-    return element as string;
+  string(element: JsonValue, path: JsonPath | string): string {
+    if (typeof element !== 'string') throw mistyped(element, 'text', JsonPath.of(path));
+    return element;
   },
-  number(element: JsonValue, path: string): number {
-    check(element, 'number', path);
+  number(element: JsonValue, path: JsonPath | string): number {
+    if (!isKind(element, 'number')) throw mistyped(element, 'number', JsonPath.of(path));
     return element as number;
   },
-  object(element: JsonValue, path: string): JsonReader {
+  object(element: JsonValue, path: JsonPath | string): JsonReader {
     return JsonReader.of(element, path);
   },
 };

@@ -50,7 +50,7 @@ function messageOf(notification: Notifications.Notification): PushMessage {
 }
 
 /** expo-notifications behind the app's push interface (device build, Android). */
-class ExpoPushAdapter implements PushAdapter {
+export class ExpoPushAdapter implements PushAdapter {
   private onLocalTap: ((payload: string | undefined) => void) | undefined;
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private responseSubscription: { remove(): void } | undefined;

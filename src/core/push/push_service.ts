@@ -68,7 +68,12 @@ export class PushService {
     const adapter = this.adapter;
     const follow = (deepLink: string | undefined) => {
       const location = appLocation(deepLink);
-      if (location !== undefined) onTap(location);
+      if (location === undefined) return;
+      try {
+        onTap(location);
+      } catch {
+        // A location that cannot be followed must not stop set-up: the token is still registered.
+      }
     };
 
     await settle(adapter.requestPermission());

@@ -30,6 +30,7 @@ const routes = (store: ReturnType<typeof createStore>) => ({
   'autour-de-moi': page('/autour-de-moi'),
   messages: page('/messages'),
   signaler: page('/signaler'),
+  'experiences/[slug]': page('/experiences/:slug'),
 });
 
 function Guard() {
@@ -82,7 +83,7 @@ describe('launch redirects', () => {
     expect(screen.getByText('page /autour-de-moi')).toBeTruthy();
   });
 
-  it('a signed-out member opening a page after loading has it remembered without its query, and a sign-in still lands on the map', async () => {
+  it('a signed-out member opening a page after loading has it remembered without its query, and a sign-in lands on it', async () => {
     memory.values.set('halvik_onboarding_seen', 'true');
     const { store, result } = await launch('/splash');
     expect(result.getPathname()).toBe('/login');
@@ -91,29 +92,62 @@ describe('launch redirects', () => {
     expect(result.getPathname()).toBe('/login');
     expect(store.get(pendingLocationAtom)).toBe('/signaler');
 
-    // A sign-in passes through loading (→ /splash), then succeeds (→ /autour-de-moi).
-    await act(async () => {
-      store.set(authProvider, AsyncStates.loading({ value: null }));
-    });
-    expect(result.getPathname()).toBe('/splash');
-    await act(async () => {
-      store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession('t', 'u', 'Salma')));
-    });
-    expect(result.getPathname()).toBe('/autour-de-moi');
-    expect(store.get(pendingLocationAtom)).toBe('/signaler');
+    await signIn(store, result, 'Salma');
+    expect(result.getPathname()).toBe('/signaler');
+    expect(store.get(pendingLocationAtom)).toBeUndefined();
   });
 
-  it('a deep link while the session loads goes to /splash and is not remembered', async () => {
+  it('signed out on /messages: /login, then a sign-in opens /messages', async () => {
+    memory.values.set('halvik_onboarding_seen', 'true');
+    const { store, result } = await launch('/messages');
+    expect(result.getPathname()).toBe('/login');
+    await signIn(store, result, 'Salma');
+    expect(result.getPathname()).toBe('/messages');
+    expect(screen.getByText('page /messages')).toBeTruthy();
+  });
+
+  it('a cold start on an outing address with a stored session opens the outing page', async () => {
     memory.values.set('halvik_onboarding_seen', 'true');
     memory.values.set('halvik_session', 'tok');
     const store = createStore();
-    const result = renderRouter(routes(store), { initialUrl: '/messages' });
+    const result = renderRouter(routes(store), { initialUrl: '/experiences/brunch-anfa' });
     await settle();
     expect(result.getPathname()).toBe('/splash');
     await act(async () => {
       await new AuthNotifier(store).build();
     });
-    expect(result.getPathname()).toBe('/autour-de-moi');
+    await settle();
+    expect(result.getPathname()).toBe('/experiences/brunch-anfa');
+    expect(screen.getByText('page /experiences/:slug')).toBeTruthy();
     expect(store.get(pendingLocationAtom)).toBeUndefined();
   });
+
+  it('signing out from an outing page leaves nothing for the next member, who starts on the map', async () => {
+    memory.values.set('halvik_onboarding_seen', 'true');
+    memory.values.set('halvik_session', 'tok');
+    const { store, result } = await launch('/experiences/brunch-anfa');
+    expect(result.getPathname()).toBe('/experiences/brunch-anfa');
+    await act(async () => {
+      await new AuthNotifier(store).logout().catch(() => undefined);
+    });
+    await settle();
+    expect(result.getPathname()).toBe('/login');
+    expect(store.get(pendingLocationAtom)).toBeUndefined();
+
+    await signIn(store, result, 'Yanis');
+    expect(result.getPathname()).toBe('/autour-de-moi');
+  });
 });
+
+/** A sign-in as the login page runs it: loading (→ /splash), then the session. */
+async function signIn(store: ReturnType<typeof createStore>, result: ReturnType<typeof renderRouter>, firstName: string) {
+  await act(async () => {
+    store.set(authProvider, AsyncStates.loading({ value: null }));
+  });
+  await settle();
+  expect(result.getPathname()).toBe('/splash');
+  await act(async () => {
+    store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession(`t-${firstName}`, 'u', firstName)));
+  });
+  await settle();
+}

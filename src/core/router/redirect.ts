@@ -6,8 +6,10 @@ export interface RedirectInput {
   onboardingLoading: boolean;
   signedIn: boolean;
   onboardingSeen: boolean;
-  /** The location a signed-out member asked for. */
+  /** The location asked for while loading or signed out, opened once the member is signed in. */
   pending: string | undefined;
+  /** The session has just ended (sign-out, a token found invalid): nothing of it is kept for the next member. */
+  sessionEnded?: boolean;
 }
 
 export type RedirectOutcome =
@@ -26,21 +28,31 @@ export function isSignInPage(path: string): boolean {
   return path === Routes.login || path === Routes.signup || path.startsWith(Routes.onboarding);
 }
 
+/** A location worth opening after sign-in: not the start locations, not a sign-in page. */
+function isRememberable(path: string): boolean {
+  return path !== '/' && path !== Routes.splash && !isSignInPage(path);
+}
+
 /** One application of the global redirect rules to [location]. */
 export function redirect(location: string, input: RedirectInput): RedirectOutcome {
   const path = pathOf(location);
-  const { pending } = input;
+  const pending = input.sessionEnded ? undefined : input.pending;
   // The route-level redirect of "/" comes before the global rules.
   if (path === '/') return { kind: 'go', location: Routes.splash, pending };
   if (input.authLoading || input.onboardingLoading) {
-    return path === Routes.splash ? { kind: 'stay', pending } : { kind: 'go', location: Routes.splash, pending };
+    if (path === Routes.splash) return { kind: 'stay', pending };
+    // A shared link, a notification or a typed address opened at start: kept for after the load.
+    return { kind: 'go', location: Routes.splash, pending: isRememberable(path) ? path : pending };
   }
   if (path === Routes.splash) {
-    const target = !input.onboardingSeen ? Routes.onboarding : input.signedIn ? Routes.map : Routes.login;
-    return { kind: 'go', location: target, pending };
+    if (!input.onboardingSeen) return { kind: 'go', location: Routes.onboarding, pending };
+    if (input.signedIn) return { kind: 'go', location: pending ?? Routes.map, pending: undefined };
+    return { kind: 'go', location: Routes.login, pending };
   }
   const signInPage = isSignInPage(path);
-  if (!input.signedIn && !signInPage) return { kind: 'go', location: Routes.login, pending: path };
+  if (!input.signedIn && !signInPage) {
+    return { kind: 'go', location: Routes.login, pending: input.sessionEnded ? undefined : path };
+  }
   if (input.signedIn && signInPage) return { kind: 'go', location: pending ?? Routes.map, pending: undefined };
   return { kind: 'stay', pending };
 }

@@ -7,9 +7,26 @@ let backend: KeyValueStore = platformKeyValueStore;
 
 /** The session token and the onboarding flag; nothing else of the member is kept on the device. */
 export const SecureStorage = {
-  getSession: async (): Promise<string | undefined> => (await backend.getItem(SESSION_KEY)) ?? undefined,
+  /** A blank value is what a sign-out leaves when the delete itself failed: no session. */
+  getSession: async (): Promise<string | undefined> => {
+    const token = await backend.getItem(SESSION_KEY);
+    return token === null || token.trim() === '' ? undefined : token;
+  },
   saveSession: (token: string): Promise<void> => backend.setItem(SESSION_KEY, token),
-  clearSession: (): Promise<void> => backend.deleteItem(SESSION_KEY),
+  /**
+   * Deletes the token. It is overwritten with a blank first, so that a failing delete still leaves
+   * nothing a later start could restore; the failure is raised all the same.
+   */
+  clearSession: async (): Promise<void> => {
+    let overwriteFailure: unknown;
+    try {
+      await backend.setItem(SESSION_KEY, '');
+    } catch (error) {
+      overwriteFailure = error;
+    }
+    await backend.deleteItem(SESSION_KEY);
+    if (overwriteFailure !== undefined) throw overwriteFailure;
+  },
   getOnboardingSeen: async (): Promise<boolean> => (await backend.getItem(ONBOARDING_KEY)) === 'true',
   saveOnboardingSeen: (): Promise<void> => backend.setItem(ONBOARDING_KEY, 'true'),
 
@@ -23,6 +40,8 @@ export const SecureStorage = {
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
   failing = false;
+  /** Only deletes fail (a keystore that cannot remove an entry). */
+  failingDeletes = false;
 
   private check() {
     if (this.failing) throw new Error('stockage indisponible');
@@ -37,6 +56,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
   async deleteItem(key: string) {
     this.check();
+    if (this.failingDeletes) throw new Error('suppression impossible');
     this.values.delete(key);
   }
 }

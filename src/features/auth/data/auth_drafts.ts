@@ -31,10 +31,19 @@ export interface SignupDraft {
 
 export const signupDraftProvider = atom<SignupDraft | null>(null);
 
+/** A page's own text for some failures; undefined keeps the usual one. */
+export type FailureWording = (error: unknown) => string | undefined;
+
 /** The text of a failed session state: the `ApiException` message or the notifier's plain text. */
-export function authFailureMessage(state: AsyncState<AuthSession | null>, fallback: string): string | undefined {
+export function authFailureMessage(
+  state: AsyncState<AuthSession | null>,
+  fallback: string,
+  reword?: FailureWording,
+): string | undefined {
   if (state.status !== 'error') return undefined;
   const error = state.error;
+  const own = reword?.(error);
+  if (own !== undefined) return own;
   // ApiException is an Error too.
   if (error instanceof Error) return error.message || fallback;
   return fallback;
@@ -50,8 +59,13 @@ export function beginAuthAttempt(store: Store): void {
  * shows it (the same page, or the one rebuilt after "/splash") and its text is returned; on success
  * the drafts are dropped.
  */
-export function settleAuthAttempt(store: Store, attempt: AuthAttempt, fallback: string): string | undefined {
-  const message = authFailureMessage(store.get(authProvider), fallback);
+export function settleAuthAttempt(
+  store: Store,
+  attempt: AuthAttempt,
+  fallback: string,
+  reword?: FailureWording,
+): string | undefined {
+  const message = authFailureMessage(store.get(authProvider), fallback, reword);
   if (message !== undefined) {
     store.set(authNoticeProvider, { attempt, message, delivered: false });
     return message;

@@ -213,4 +213,25 @@ describe('magic link and logout', () => {
     expect(memory.values.has('halvik_session')).toBe(false);
     expect(store.get(authProvider)).toMatchObject({ status: 'data', value: null });
   });
+
+  it('when the store cannot delete, leaves no token a next start restores, and raises the failure', async () => {
+    memory.values.set('halvik_session', 'tok');
+    server.setHandler(() => ({ body: {} }));
+    const { store, notifier } = setup();
+    await notifier.build();
+    memory.failingDeletes = true;
+    await expect(notifier.logout()).rejects.toThrow('suppression impossible');
+    expect(store.get(authProvider)).toMatchObject({ status: 'data', value: null });
+
+    const next = createStore();
+    await new AuthNotifier(next).build();
+    expect(next.get(authProvider)).toMatchObject({ status: 'data', value: null });
+  });
+
+  it.each(['', '   '])('treats a stored blank token %j as no session', async (blank) => {
+    memory.values.set('halvik_session', blank);
+    const { store, notifier } = setup();
+    await notifier.build();
+    expect(store.get(authProvider)).toMatchObject({ status: 'data', value: null });
+  });
 });

@@ -141,9 +141,10 @@ export class AuthNotifier {
     }
     try {
       await SecureStorage.clearSession();
-    } finally {
-      this.store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
+    } catch (error) {
+      failure ??= error;
     }
+    this.store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
     if (failure !== undefined) throw failure;
   }
 

@@ -47,7 +47,7 @@ export class MemberReputation {
       r.optInt('joinedCount', 0),
       r.optInt('reviewCount', 0),
       r.optNumber('averageRating', 0),
-      r.optList('badges', (e: JsonValue, path: string) => ReputationBadge.fromJson(JsonElements.object(e, path))),
+      r.optList('badges', (e: JsonValue, path) => ReputationBadge.fromJson(JsonElements.object(e, path))),
       r.optString('nextLevelHint'),
     );
   }

@@ -1,7 +1,6 @@
 // Browser: the same Leaflet engine as the Android page, run directly in a div of ours.
 // (A browser sends its own User-Agent with image requests; pages cannot replace it.)
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
+import type * as Leaflet from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,14 @@ import { DEFAULT_MAP_BACKGROUND, TILE_MAP_CSS } from './tile_map_style';
 import type { TileMapCamera, TileMapProps } from './tile_map_types';
 
 const STYLE_ID = 'halvik-tile-map-style';
+
+let leaflet: Promise<typeof Leaflet> | undefined;
+
+/** Leaflet and its style sheet in a chunk of their own, fetched by the first map: no other page pays for them. */
+function loadLeaflet(): Promise<typeof Leaflet> {
+  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([module]) => module.default ?? module);
+  return leaflet;
+}
 
 function ensureStyle(): void {
   if (document.getElementById(STYLE_ID)) return;
@@ -50,57 +57,70 @@ export function TileMap(props: TileMapProps) {
     // react-native-web renders a View as a div.
     const parent = host.current as unknown as HTMLElement | null;
     if (!parent) return;
-    ensureStyle();
-    const element = document.createElement('div');
-    element.style.position = 'absolute';
-    element.style.inset = '0';
-    parent.appendChild(element);
-    let ready = false;
-    let detach: (() => void) | undefined;
-    const startCamera = controller.beginCamera(initialCamera);
-    const engine = createTileMapEngine(
-      L,
-      element,
-      {
-        camera: startCamera,
-        minZoom,
-        maxZoom,
-        tileLayer,
-        colorFilter,
-        interactive,
-        backgroundColor,
-        attribution,
-        markers: markersRef.current,
-      },
-      (event) => {
-        switch (event.type) {
-          case 'ready': {
-            ready = true;
-            // moveTo calls made before ready were only recorded.
-            const camera = controller.camera;
-            if (camera && !sameCamera(camera, startCamera)) engine.jumpTo(camera.center, camera.zoom);
-            detach = controller.attach({ moveTo: (point, zoom) => engine.moveTo(point, zoom) });
-            callbacks.current.onReady?.();
-            return;
+    // Builds the engine once Leaflet is in; returns its clean-up.
+    const start = (L: typeof Leaflet): (() => void) => {
+      ensureStyle();
+      const element = document.createElement('div');
+      element.style.position = 'absolute';
+      element.style.inset = '0';
+      parent.appendChild(element);
+      let ready = false;
+      let detach: (() => void) | undefined;
+      const startCamera = controller.beginCamera(initialCamera);
+      const engine = createTileMapEngine(
+        L,
+        element,
+        {
+          camera: startCamera,
+          minZoom,
+          maxZoom,
+          tileLayer,
+          colorFilter,
+          interactive,
+          backgroundColor,
+          attribution,
+          markers: markersRef.current,
+        },
+        (event) => {
+          switch (event.type) {
+            case 'ready': {
+              ready = true;
+              // moveTo calls made before ready were only recorded.
+              const camera = controller.camera;
+              if (camera && !sameCamera(camera, startCamera)) engine.jumpTo(camera.center, camera.zoom);
+              detach = controller.attach({ moveTo: (point, zoom) => engine.moveTo(point, zoom) });
+              callbacks.current.onReady?.();
+              return;
+            }
+            case 'camera':
+              // Before ready this is only the opening view.
+              if (!ready) return;
+              controller.recordCamera({ center: event.center, zoom: event.zoom });
+              callbacks.current.onCameraChange?.(event.center, event.zoom);
+              return;
+            case 'markerTap':
+              callbacks.current.onMarkerTap?.(event.id);
+              return;
           }
-          case 'camera':
-            // Before ready this is only the opening view.
-            if (!ready) return;
-            controller.recordCamera({ center: event.center, zoom: event.zoom });
-            callbacks.current.onCameraChange?.(event.center, event.zoom);
-            return;
-          case 'markerTap':
-            callbacks.current.onMarkerTap?.(event.id);
-            return;
-        }
-      },
-    );
-    engineRef.current = engine;
+        },
+      );
+      engineRef.current = engine;
+      return () => {
+        detach?.();
+        engineRef.current = undefined;
+        engine.destroy();
+        element.remove();
+      };
+    };
+    let cancelled = false;
+    let stop: (() => void) | undefined;
+    void loadLeaflet().then((L) => {
+      if (cancelled) return;
+      stop = start(L);
+    });
     return () => {
-      detach?.();
-      engineRef.current = undefined;
-      engine.destroy();
-      element.remove();
+      cancelled = true;
+      stop?.();
     };
   }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution]);
 

@@ -98,13 +98,18 @@ describe('password sign-in', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
-  it('shows the failure kept in the session state on the same page', async () => {
-    server.setHandler(() => ({ status: 401, body: { error: 'Identifiants invalides' } }));
+  it.each([
+    ['a wrong password (401) in its own words', { status: 401, body: { error: 'Identifiants invalides' } }, 'E-mail ou mot de passe incorrect.'],
+    ['a 403 in the client’s words', { status: 403, body: {} }, 'Tu n’as pas accès à cette action.'],
+    ['a 429 in the backend’s words', { status: 429, body: { error: 'Trop de tentatives' } }, 'Trop de tentatives'],
+    ['a 500 in the client’s words', { status: 500, body: {} }, 'Impossible de charger les données pour le moment.'],
+  ])('shows %s on the same page', async (_case, reply, text) => {
+    server.setHandler(() => reply);
     open();
     typeEmail('salma@halvik.demo');
     typePassword('faux');
     press('Se connecter');
-    expect(await screen.findByText('Connecte-toi pour accéder à cette page.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     await settled();
     expect(go).not.toHaveBeenCalled();
   });
@@ -146,7 +151,7 @@ describe('after the trip through /splash', () => {
 
     mockLocation = '/login';
     renderIn(store, <LoginScreen />);
-    expect(screen.getByTestId('login-error')).toHaveTextContent('Connecte-toi pour accéder à cette page.');
+    expect(screen.getByTestId('login-error')).toHaveTextContent('E-mail ou mot de passe incorrect.');
     expect(screen.getByTestId('login-email').props.value).toBe(' salma@halvik.demo ');
     expect(screen.getByTestId('login-password').props.value).toBe('');
 

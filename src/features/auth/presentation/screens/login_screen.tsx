@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ApiException } from '@/core/api/api_client';
 import { go, push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { withAlpha } from '@/core/theme/colors';
@@ -25,6 +26,11 @@ import { useCurrentLocation, usePageShown } from '../page_shown';
 
 const LOGIN_FAILED = 'Connexion impossible. Vérifie tes identifiants ou réessaie dans quelques instants.';
 const LINK_FAILED = "Erreur lors de l'envoi du lien.";
+const WRONG_CREDENTIALS = 'E-mail ou mot de passe incorrect.';
+
+/** A 401 right after a password sign-in means the address or the password is wrong, not a missing session. */
+const passwordFailureText = (error: unknown) =>
+  error instanceof ApiException && error.statusCode === 401 ? WRONG_CREDENTIALS : undefined;
 const TABS = ['Mot de passe', 'Lien magique'] as const;
 
 /** "/login": password sign-in or a sign-in link, and the way to the sign-up wizard. */
@@ -70,7 +76,7 @@ export default function LoginScreen() {
     beginAuthAttempt(store);
     try {
       await notifier.login(email.trim(), password);
-      const failure = settleAuthAttempt(store, 'login', LOGIN_FAILED);
+      const failure = settleAuthAttempt(store, 'login', LOGIN_FAILED, passwordFailureText);
       if (failure === undefined && shown.current) go(Routes.home);
     } catch {
       // The notifier keeps its failures in the session state; this is for anything else.

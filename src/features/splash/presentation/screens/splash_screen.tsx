@@ -15,6 +15,8 @@ const DURATION = 900;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 const DARK = argb(0xff0f172a);
+/** Drawn by the root before the fonts are in, so the first frame is already the splash. */
+export const SPLASH_BACKGROUND = DARK;
 
 /** "/splash": shown while the session and the onboarding flag load; the router's redirect leaves it. */
 export default function SplashScreen() {

@@ -1,0 +1,216 @@
+// `npm run bench`: this app against an empty Expo Router app of the same versions, built side by side
+// in one run. Prints one table; never part of the tests.
+import { execFileSync } from 'node:child_process';
+import { cpSync, createReadStream, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../../e2e/harness';
+import { median, type ParseFigures } from './parse';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 9);
+const PARSE_RUNS = 15;
+const PARSE_COUNT = 10_000;
+/** Nothing listens there: the first screen never needs the backend. */
+const NO_BACKEND = 'http://127.0.0.1:9';
+
+const work = mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'halvik-bench-'));
+const keep = process.env.BENCH_KEEP === '1';
+
+function step(text: string) {
+  process.stderr.write(`bench: ${text}\n`);
+}
+
+function run(command: string, args: string[], options: { cwd: string; log: string; env?: Record<string, string> }) {
+  const tmp = path.join(work, 'tmp', path.basename(options.log, '.log'));
+  mkdirSync(tmp, { recursive: true });
+  try {
+    execFileSync(command, args, {
+      cwd: options.cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: 256 * 1024 * 1024,
+      // Its own temporary folder: the bundler cache and logs of this run meet no other build.
+      env: { ...process.env, TMPDIR: tmp, CI: '1', ...options.env },
+    });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
+    process.stderr.write(`${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`.slice(-4000));
+    throw new Error(`${command} ${args.join(' ')} failed (${options.log})`);
+  }
+}
+
+/** The empty app installed from its own lockfile in the temporary folder. */
+function prepareEmptyApp(): string {
+  const dir = path.join(work, 'empty-app');
+  cpSync(path.join(__dirname, 'empty-app'), dir, { recursive: true, filter: (src) => !src.includes('node_modules') });
+  step('installing the empty app (npm ci)');
+  run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, log: 'empty-npm-ci.log' });
+  return dir;
+}
+
+function exportApp(name: string, cwd: string, platform: 'android' | 'web'): string {
+  const out = path.join(work, `${name}-${platform}`);
+  step(`exporting ${name} for ${platform}`);
+  if (name === 'app' && platform === 'web') {
+    run('bash', ['tools/build_web.sh', out, NO_BACKEND], { cwd, log: `${name}-${platform}.log` });
+  } else {
+    run('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', out], {
+      cwd,
+      log: `${name}-${platform}.log`,
+      env: name === 'app' ? { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: NO_BACKEND } : {},
+    });
+  }
+  return out;
+}
+
+function filesUnder(dir: string, suffix: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((file) => path.join(dir, file))
+    .filter((file) => file.endsWith(suffix) && statSync(file).isFile());
+}
+
+const bytesOf = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+
+function hermesBytes(out: string): number {
+  const files = filesUnder(path.join(out, '_expo', 'static', 'js', 'android'), '.hbc');
+  if (files.length === 0) throw new Error(`no Hermes bundle in ${out}`);
+  return bytesOf(files);
+}
+
+function webJsBytes(out: string): number {
+  const files = filesUnder(path.join(out, '_expo', 'static', 'js', 'web'), '.js');
+  if (files.length === 0) throw new Error(`no web bundle in ${out}`);
+  return bytesOf(files);
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+};
+
+/** A static server for one web export, every unknown path answered with its index.html. */
+function serve(dir: string): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const resolved = path.resolve(dir, `.${pathname}`);
+    const inside = resolved.startsWith(dir + path.sep);
+    const file = inside && existsSync(resolved) && statSync(resolved).isFile() ? resolved : path.join(dir, 'index.html');
+    // As a static host would: the page revalidated, its files cached (a preloaded font is then reused).
+    const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
+  // A fresh context per run: nothing cached from the run before.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error('no first contentful paint within 30 s')), 30_000);
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+            if (entry) {
+              clearTimeout(timer);
+              resolve(entry.startTime);
+            }
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function paints(appWeb: string, emptyWeb: string): Promise<{ app: number; empty: number }> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
+  const servers = await Promise.all([serve(appWeb), serve(emptyWeb)]);
+  const [appUrl, emptyUrl] = servers.map((s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`);
+  const browser = await chromium.launch({ executablePath, headless: true });
+  const app: number[] = [];
+  const empty: number[] = [];
+  try {
+    step(`first contentful paint, ${PAINT_RUNS} runs each, interleaved`);
+    // One warm-up of each, not counted: the browser's own start-up is no app's.
+    await firstContentfulPaint(browser, appUrl);
+    await firstContentfulPaint(browser, emptyUrl);
+    for (let i = 0; i < PAINT_RUNS; i++) {
+      const order = i % 2 === 0 ? (['app', 'empty'] as const) : (['empty', 'app'] as const);
+      for (const which of order) {
+        const value = await firstContentfulPaint(browser, which === 'app' ? appUrl : emptyUrl);
+        (which === 'app' ? app : empty).push(value);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+  }
+  return { app: median(app), empty: median(empty) };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function main() {
+  step(`working in ${work}`);
+  const emptyDir = prepareEmptyApp();
+  const builds = {
+    appAndroid: exportApp('app', ROOT, 'android'),
+    emptyAndroid: exportApp('empty', emptyDir, 'android'),
+    appWeb: exportApp('app', ROOT, 'web'),
+    emptyWeb: exportApp('empty', emptyDir, 'web'),
+  };
+  const android = { app: hermesBytes(builds.appAndroid), empty: hermesBytes(builds.emptyAndroid) };
+  const web = { app: webJsBytes(builds.appWeb), empty: webJsBytes(builds.emptyWeb) };
+  const paint = await paints(builds.appWeb, builds.emptyWeb);
+
+  step(`parsing ${PARSE_COUNT} outings and members, ${PARSE_RUNS} runs each, interleaved`);
+  // In a process of its own: the browser driver's heap must not weigh on the collector.
+  const figures = execFileSync('npx', ['tsx', path.join(__dirname, 'parse.ts'), String(PARSE_COUNT), String(PARSE_RUNS)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  const { outings, members } = JSON.parse(figures) as Record<'outings' | 'members', ParseFigures>;
+
+  const rows: [string, string, string, string, string, string][] = [
+    ['Android Hermes bundle', kib(android.app), kib(android.empty), (android.app / android.empty).toFixed(2), '≤ 2.00', '1 export each'],
+    ['Web JavaScript', kib(web.app), kib(web.empty), (web.app / web.empty).toFixed(2), '—', '1 export each'],
+    ['Web first contentful paint', ms(paint.app), ms(paint.empty), (paint.app / paint.empty).toFixed(2), '≤ 1.50', `median of ${PAINT_RUNS} each`],
+    [`Parse ${PARSE_COUNT} outings`, ms(outings.full), `${ms(outings.parse)} JSON.parse`, outings.ratio.toFixed(2), '≤ 2.00', `median of ${PARSE_RUNS} each`],
+    [`Parse ${PARSE_COUNT} members`, ms(members.full), `${ms(members.parse)} JSON.parse`, members.ratio.toFixed(2), '≤ 2.00', `median of ${PARSE_RUNS} each`],
+  ];
+  const header: (typeof rows)[number] = ['Figure', 'App', 'Empty app / baseline', 'Ratio', 'Goal', 'Runs'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: readonly string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    if (keep) step(`builds kept in ${work}`);
+    else rmSync(work, { recursive: true, force: true });
+  });
