@@ -57,7 +57,8 @@ describe('MessagesScreen', () => {
     serve({});
     open();
     await screen.findByText('Nora');
-    expect(screen.getByText('Groupes de sortie')).toBeTruthy();
+    // The groups come from their own request, which may answer later.
+    expect(await screen.findByText('Groupes de sortie')).toBeTruthy();
     expect(screen.getByText('Rendez-vous à 11h')).toBeTruthy();
     // An empty last message reads like none.
     expect(screen.getByText('Participant · ouvre la conversation')).toBeTruthy();
@@ -82,6 +83,7 @@ describe('MessagesScreen', () => {
     serve({});
     open();
     await screen.findByText('Nora');
+    await screen.findByText('Groupes de sortie');
     search(text);
     const names = screen.queryAllByTestId('conversation-tile').map((t) => (t.props.accessibilityLabel as string).split(',')[0]);
     expect(names).toEqual(rows);
