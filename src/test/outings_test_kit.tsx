@@ -5,21 +5,17 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonObject } from '@/core/api/api_client';
-import { AppConfig } from '@/core/config';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
 import { OverlayHost } from '@/shared/components/overlay_host';
-import type { TestServer } from '@/test/loopback_server';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-/** Every repository built from now on talks to [server] (restored after each test). */
-export function useServer(server: TestServer): void {
-  jest.replaceProperty(AppConfig, 'apiBaseUrl', server.url);
-}
+// The screens' tests' name for it.
+export { pointApiAt as useServer } from '@/test/loopback_server';
 
 export function storeWith(session: { token: string; firstName?: string } | null) {
   const store = createStore();

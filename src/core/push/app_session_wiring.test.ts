@@ -6,9 +6,9 @@ import { createStore } from 'jotai';
 import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
 import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
-import { serveDuringTests, type RecordedRequest } from '@/test/loopback_server';
+import { serveDuringTests, pointApiAt, type RecordedRequest } from '@/test/loopback_server';
 import { beforeSignOutWith, wireAppSession } from './app_session_wiring';
-import { DeviceRepository } from './device_repository';
+import { deviceRepositoryProvider } from './device_repository';
 import { FakePushAdapter, message } from './fake_push_adapter';
 import { PushService } from './push_service';
 
@@ -17,6 +17,7 @@ let memory: MemoryKeyValueStore;
 const disposers: (() => void)[] = [];
 
 beforeEach(() => {
+  pointApiAt(server);
   server.setHandler((request) =>
     request.url === '/api/auth/login' ? { body: { token: 'tok-new', user: { id: 'u1', firstName: 'Salma' } } } : { body: {} },
   );
@@ -32,12 +33,12 @@ function setup(configure: (fake: FakePushAdapter) => void = () => undefined) {
   configure(fake);
   const push = new PushService(fake);
   const store = createStore();
-  const client = { baseUrl: server.url };
-  const devices = new DeviceRepository(client);
-  const notifier = new AuthNotifier(store, { client, beforeSignOut: beforeSignOutWith(push, devices) });
+  const notifier = new AuthNotifier(store, {
+    beforeSignOut: beforeSignOutWith(push, () => store.get(deviceRepositoryProvider)),
+  });
   const visited: string[] = [];
   const wire = (navigate: (location: string) => void = (location) => visited.push(location)) => {
-    const dispose = wireAppSession(store, navigate, { push, devices, client });
+    const dispose = wireAppSession(store, navigate, { push });
     disposers.push(dispose);
     return dispose;
   };

@@ -4,14 +4,14 @@ import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
 import { AsyncStates } from '@/core/state/async_provider';
-import { authNotifierOf, authProvider, type AuthSession } from '@/features/auth/data/auth_providers';
-import type { Reply, TestServer } from '@/test/loopback_server';
+import { authProvider, type AuthSession } from '@/features/auth/data/auth_providers';
+import { pointApiAt, type Reply, type TestServer } from '@/test/loopback_server';
 
-/** A signed-out store whose notifier talks to [server]. */
+/** A signed-out store; its calls go to [server]. */
 export function signedOutStore(server: TestServer) {
+  pointApiAt(server);
   const store = createStore();
   store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
-  authNotifierOf(store, { client: { baseUrl: server.url } });
   return { store };
 }
 

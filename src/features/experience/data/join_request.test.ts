@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
 
-import { ApiException } from '@/core/api/api_client';
+import { ApiClient, ApiException } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 
 import {
   isAlreadyRequested,
@@ -16,6 +16,7 @@ import {
 } from './join_request';
 
 const server = serveDuringTests();
+beforeEach(() => pointApiAt(server));
 beforeEach(() => {
   server.setHandler(() => ({ status: 201, body: { id: 'r1', status: 'PENDING' } }));
 });
@@ -34,7 +35,7 @@ function ports(store: Store, options: { confirm?: boolean; mounted?: () => boole
   const p: JoinFlowPorts = {
     get: store.get,
     set: store.set,
-    repository: () => new JoinRepository('tok-1', { baseUrl: server.url }),
+    repository: () => new JoinRepository(new ApiClient('tok-1')),
     isMounted: options.mounted ?? (() => true),
     openLogin: () => {
       seen.login++;

@@ -1,24 +1,19 @@
 import { atom, type Getter, type Setter } from 'jotai';
 
-import { ApiClient, ApiException, type ApiClientOptions } from '@/core/api/api_client';
+import { ApiException, type ApiClient } from '@/core/api/api_client';
 import { pathSegment } from '@/core/api/path';
-import { isAuthenticatedProvider, sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, isAuthenticatedProvider, sessionTokenProvider } from '@/features/auth/data/auth_providers';
 
 /** Sends a member's request to join an outing (the host accepts or refuses it later). */
 export class JoinRepository {
-  constructor(
-    readonly token?: string,
-    private readonly clientOptions?: ApiClientOptions,
-  ) {}
+  constructor(private readonly client: ApiClient) {}
 
   async send(slug: string): Promise<void> {
-    await new ApiClient(this.token, this.clientOptions).post(`/api/experiences/${pathSegment(slug)}/join`, {
-      message: '',
-    });
+    await this.client.post(`/api/experiences/${pathSegment(slug)}/join`, { message: '' });
   }
 }
 
-export const joinRepositoryProvider = atom((get) => new JoinRepository(get(sessionTokenProvider)));
+export const joinRepositoryProvider = atom((get) => new JoinRepository(get(apiClientProvider)));
 
 /** A failure that says the member had already asked: status 409, or the backend's words for it. */
 export function isAlreadyRequested(error: unknown): boolean {

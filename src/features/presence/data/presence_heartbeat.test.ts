@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 
 import { AsyncStates, type AsyncState } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 import { PRESENCE_PERIOD_MS, PresenceHeartbeat, presenceHeartbeatProvider } from './presence_heartbeat';
 
 function signedIn(token: string): AsyncState<AuthSession | null> {
@@ -100,11 +100,12 @@ describe('PresenceHeartbeat', () => {
 
 describe('presenceHeartbeatProvider', () => {
   const server = serveDuringTests();
+  beforeEach(() => pointApiAt(server));
 
   it('gives one heartbeat per store, reading that store’s session', async () => {
     const store = createStore();
     const other = createStore();
-    const heartbeat = store.set(presenceHeartbeatProvider, { baseUrl: server.url });
+    const heartbeat = store.set(presenceHeartbeatProvider);
     expect(store.set(presenceHeartbeatProvider)).toBe(heartbeat);
     expect(store.get(presenceHeartbeatProvider)).toBe(heartbeat);
     expect(other.set(presenceHeartbeatProvider)).not.toBe(heartbeat);

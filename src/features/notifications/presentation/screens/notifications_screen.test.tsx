@@ -8,9 +8,9 @@ import { Text } from 'react-native';
 import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 
-import { AppNotification, notificationsProvidersFor } from '../../data/notifications_repository';
+import { AppNotification, notificationsProvider } from '../../data/notifications_repository';
 import NotificationsScreen, { markAllReadOnOpen, NotificationTile } from './notifications_screen';
 
 const notification = (json: Partial<JsonObject>) => AppNotification.fromJson({ id: 'n', title: 'Titre', ...json } as JsonObject);
@@ -79,23 +79,23 @@ describe('markAllReadOnOpen', () => {
   let read = false;
   let failPatch = false;
   beforeEach(() => {
+    pointApiAt(server);
     read = false;
     failPatch = false;
   });
 
   function signedIn(token: string | null) {
-    const providers = notificationsProvidersFor({ baseUrl: server.url });
     const store = createStore();
     store.set(authProvider, AsyncStates.data(token === null ? null : new AuthSession(token, 'u', 'S')));
-    return { store, providers };
+    return { store };
   }
 
   it('first shows the unread list, then the list marked read with 0 unread', async () => {
-    const { store, providers } = signedIn('tok');
-    const before = await store.get(providers.notificationsProvider.future);
+    const { store } = signedIn('tok');
+    const before = await store.get(notificationsProvider.future);
     expect(before.notifications.map((n) => n.isRead)).toEqual([false, false, false]);
-    await act(() => markAllReadOnOpen(store, providers));
-    const after = await store.get(providers.notificationsProvider.future);
+    await act(() => markAllReadOnOpen(store));
+    const after = await store.get(notificationsProvider.future);
     expect(after.unreadCount).toBe(0);
     expect(after.notifications.every((n) => n.isRead)).toBe(true);
     expect(server.requests.map((r) => r.method)).toEqual(['GET', 'PATCH', 'GET']);
@@ -103,17 +103,17 @@ describe('markAllReadOnOpen', () => {
   });
 
   it('sends nothing without a session', async () => {
-    const { store, providers } = signedIn(null);
-    await markAllReadOnOpen(store, providers);
+    const { store } = signedIn(null);
+    await markAllReadOnOpen(store);
     expect(server.requests).toHaveLength(0);
   });
 
   it('drops a failed mark silently and keeps the list as fetched', async () => {
     failPatch = true;
-    const { store, providers } = signedIn('tok');
-    const before = await store.get(providers.notificationsProvider.future);
-    await expect(markAllReadOnOpen(store, providers)).resolves.toBeUndefined();
-    expect(await store.get(providers.notificationsProvider.future)).toBe(before);
+    const { store } = signedIn('tok');
+    const before = await store.get(notificationsProvider.future);
+    await expect(markAllReadOnOpen(store)).resolves.toBeUndefined();
+    expect(await store.get(notificationsProvider.future)).toBe(before);
     expect(server.requests.map((r) => r.method)).toEqual(['GET', 'PATCH']);
   });
 });

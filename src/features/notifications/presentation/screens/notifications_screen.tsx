@@ -28,26 +28,18 @@ import { notificationKind } from '../notification_kinds';
 
 const { ink: INK, muted: GREY, violet: VIOLET, background: BACKGROUND, hairline: HAIRLINE, white: WHITE } = palette;
 
-type NotificationProviders = {
-  notificationsProvider: typeof notificationsProvider;
-  notificationsRepositoryProvider: typeof notificationsRepositoryProvider;
-};
-
 /**
  * Opening the list marks everything read, then fetches it again. Without a session nothing is sent;
  * a failed mark is dropped and the list stays as fetched.
  */
-export async function markAllReadOnOpen(
-  store: Store,
-  providers: NotificationProviders = { notificationsProvider, notificationsRepositoryProvider },
-): Promise<void> {
+export async function markAllReadOnOpen(store: Store): Promise<void> {
   if (store.get(sessionTokenProvider) === undefined) return;
   try {
-    await store.get(providers.notificationsRepositoryProvider).markAllRead();
+    await store.get(notificationsRepositoryProvider).markAllRead();
   } catch {
     return;
   }
-  store.set(providers.notificationsProvider);
+  store.set(notificationsProvider);
 }
 
 export const NotificationTile = memo(function NotificationTile({ notification }: { notification: AppNotification }) {
