@@ -31,6 +31,7 @@ import { WaitlistButton } from '@/features/waitlist/presentation/components/wait
 import { AppButton } from '@/shared/components/app_button';
 import { NetworkImage } from '@/shared/components/network_image';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
+import { AsyncView } from '@/shared/components/async_view';
 import { showAppToast } from '@/shared/components/app_toast';
 import { GradientButton } from '@/shared/components/gradient_button';
 import { PressableScale } from '@/shared/components/pressable_scale';
@@ -64,18 +65,24 @@ const BAR_HEIGHT = 56;
 
 /** The page of one outing at "/experiences/:slug". */
 export default function ExperienceDetailScreen({ slug }: { slug: string }) {
-  const [state] = useAsyncProvider(experienceBySlugProvider(slug));
-  if (state.hasValue && state.value !== undefined && state.status !== 'error') {
-    return <ExperienceContent experience={state.value} />;
-  }
+  const [state, refresh] = useAsyncProvider(experienceBySlugProvider(slug));
   return (
-    <View style={[styles.page, styles.centred]}>
-      {state.status === 'error' ? (
-        <Text style={styles.failure}>Impossible de charger cette sortie pour le moment.</Text>
-      ) : (
-        <ActivityIndicator color={palette.violet} size="large" testID="detail-loading" />
+    <AsyncView
+      state={state}
+      onRefresh={refresh}
+      loading={
+        <View style={[styles.page, styles.centred]}>
+          <ActivityIndicator color={palette.violet} size="large" testID="detail-loading" />
+        </View>
+      }
+      error={() => (
+        <View style={[styles.page, styles.centred]}>
+          <Text style={styles.failure}>Impossible de charger cette sortie pour le moment.</Text>
+        </View>
       )}
-    </View>
+    >
+      {(experience) => <ExperienceContent experience={experience} />}
+    </AsyncView>
   );
 }
 

@@ -8,7 +8,7 @@ import { FadeSlideIn } from '@/core/animations/fade_slide_in';
 import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { go, push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
+import { useAsyncProvider } from '@/core/state/async_provider';
 import { argb, withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
@@ -18,6 +18,7 @@ import { experiencesProvider } from '@/features/experience/data/experiences_repo
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { AppErrorState } from '@/shared/components/app_error_state';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
+import { asyncShown, AsyncView } from '@/shared/components/async_view';
 import { ExperienceCard } from '@/shared/components/experience_card';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { SectionHeader } from '@/shared/components/section_header';
@@ -68,8 +69,10 @@ export default function HomeScreen() {
   const greeting = firstName !== '' ? `Salut ${firstName} 👋` : 'Halvik';
 
   // Memoised so the list keeps its data, header and footer across renders that change none of them.
-  const view = useMemo(() => feedView(state), [state]);
-  const list = view.kind === 'list' ? view.outings : NO_OUTINGS;
+  const list = useMemo(() => {
+    const shown = asyncShown(state);
+    return shown.kind === 'data' ? shown.value.slice(0, FEED_SIZE) : NO_OUTINGS;
+  }, [state]);
   const header = useMemo(
     () => (
       <>
@@ -84,7 +87,22 @@ export default function HomeScreen() {
     ),
     [greeting, insets.top],
   );
-  const emptyOrState = <FeedState view={view.kind} onRetry={refresh} />;
+  const emptyOrState = (
+    <AsyncView
+      state={state}
+      onRefresh={refresh}
+      loading={<EventsSkeleton />}
+      error={(_, retry) => <AppErrorState onRetry={retry} style={styles.gutter} />}
+    >
+      {() => (
+        <AppEmptyState
+          icon="event_busy_rounded"
+          title="Aucune sortie pour le moment"
+          message="Sois le premier à créer une table près de chez toi."
+        />
+      )}
+    </AsyncView>
+  );
   const footer = useMemo(
     () => (
       <View style={{ paddingBottom: 32 + navBarClearance(insets.bottom) }}>
@@ -113,38 +131,7 @@ export default function HomeScreen() {
   );
 }
 
-/** What the outings block shows. */
-type FeedView =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error' }
-  | { readonly kind: 'list'; readonly outings: readonly Experience[] };
-
-/**
- * While a reload runs the feed keeps its last answer: the list, or the error view during a retry.
- * After a change of member the provider has no previous value, so the placeholders show.
- */
-function feedView(state: AsyncState<Experience[]>): FeedView {
-  if (state.status === 'error' || (state.status === 'loading' && state.previousError !== undefined)) {
-    return { kind: 'error' };
-  }
-  return state.hasValue && state.value !== undefined
-    ? { kind: 'list', outings: state.value.slice(0, FEED_SIZE) }
-    : { kind: 'loading' };
-}
-
 const NO_OUTINGS: readonly Experience[] = [];
-
-function FeedState({ view, onRetry }: { view: FeedView['kind']; onRetry: () => void }) {
-  if (view === 'error') return <AppErrorState onRetry={onRetry} style={styles.gutter} />;
-  if (view === 'loading') return <EventsSkeleton />;
-  return (
-    <AppEmptyState
-      icon="event_busy_rounded"
-      title="Aucune sortie pour le moment"
-      message="Sois le premier à créer une table près de chez toi."
-    />
-  );
-}
 
 function Header({ greeting, topInset }: { greeting: string; topInset: number }) {
   return (

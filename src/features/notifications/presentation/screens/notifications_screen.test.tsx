@@ -1,14 +1,14 @@
 import '@/test/kit_setup';
 
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
+import { pointApiAt, serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import { AppNotification, notificationsProvider } from '../../data/notifications_repository';
 import NotificationsScreen, { markAllReadOnOpen, NotificationTile } from './notifications_screen';
@@ -135,5 +135,43 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
     expect(await screen.findByText('Aucune notification')).toBeOnTheScreen();
     expect(screen.getByText('Demandes, réponses des hôtes et nouveautés apparaîtront ici.')).toBeOnTheScreen();
+  });
+
+  describe('after a failure', () => {
+    const server = serveDuringTests();
+    beforeEach(() => pointApiAt(server));
+
+    it('keeps its error view while the retry runs, then shows the list', async () => {
+      let release: (reply: Reply) => void = () => undefined;
+      const held = new Promise<Reply>((resolve) => {
+        release = resolve;
+      });
+      let gets = 0;
+      server.setHandler((r) => {
+        if (r.method === 'PATCH') return { status: 500, body: {} };
+        gets += 1;
+        return gets === 1 ? { status: 500, body: { error: 'non' } } : held;
+      });
+      const store = createStore();
+      store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession('tok', 'u', 'S')));
+      renderRouter(
+        {
+          index: () => (
+            <Provider store={store}>
+              <NotificationsScreen />
+            </Provider>
+          ),
+        },
+        { initialUrl: '/' },
+      );
+      fireEvent.press(await screen.findByText('Réessayer'));
+      await waitFor(() => expect(gets).toBe(2));
+      expect(screen.getByText('Notifications indisponibles')).toBeOnTheScreen();
+      expect(screen.queryByTestId('notifications-skeleton')).toBeNull();
+
+      await act(async () => release({ body: { unreadCount: 0, notifications: [{ id: 'a', title: 'Bienvenue' }] } }));
+      expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
+      expect(screen.queryByText('Notifications indisponibles')).toBeNull();
+    });
   });
 });
