@@ -7,6 +7,7 @@ import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
 import { JoinTexts } from '@/features/experience/data/join_request';
 import { appToasts } from '@/shared/components/app_toast';
+import { BARRIER_GUARD_MS } from '@/shared/components/sheet_barrier';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import { outingJson, renderIn, storeWith, useServer } from '@/test/outings_test_kit';
@@ -124,6 +125,21 @@ describe('the call to action', () => {
     expect(screen.queryByText('Demander à rejoindre cette table')).toBeNull();
   });
 
+  it('opens the confirmation once for a double tap, and leaves it open', async () => {
+    open();
+    const cta = await screen.findByText('Demander à rejoindre cette table');
+    fireEvent.press(cta);
+    fireEvent.press(cta);
+    expect(await screen.findByText('Rejoindre cette table ?')).toBeTruthy();
+    const sheet = screen.getByTestId('modal-sheet-content');
+    // A slower second tap lands on the dimmed area that now covers the button.
+    fireEvent.press(screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true }));
+    expect(screen.getByTestId('modal-sheet-content')).toBe(sheet);
+    fireEvent.press(screen.getByText('Demander à rejoindre'));
+    expect(await screen.findByText('Demande envoyée 🎉')).toBeTruthy();
+    expect(server.requests.filter((r) => r.url.endsWith('/join'))).toHaveLength(1);
+  });
+
   it.each([
     ['Annuler', 'Annuler'],
     ['a tap outside', 'barrier'],
@@ -131,6 +147,8 @@ describe('the call to action', () => {
     open();
     fireEvent.press(await screen.findByText('Demander à rejoindre cette table'));
     await screen.findByText('Rejoindre cette table ?');
+    // Past the moment when a tap outside is still the opening double tap.
+    await act(() => new Promise((resolve) => setTimeout(resolve, BARRIER_GUARD_MS)));
     fireEvent.press(how === 'barrier' ? screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true }) : screen.getByText('Annuler'));
     await waitFor(() => expect(screen.queryByText('Rejoindre cette table ?')).toBeNull());
     expect(server.requests.filter((r) => r.url.endsWith('/join'))).toHaveLength(0);
