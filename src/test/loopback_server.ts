@@ -124,3 +124,12 @@ export function serveDuringTests(handler?: Handler): TestServer {
 export function pointApiAt(server: { readonly url: string }): void {
   jest.replaceProperty(AppConfig, 'apiBaseUrl', server.url);
 }
+
+/** An answer held back until the test releases it (the page can be replaced meanwhile). */
+export function heldReply() {
+  let release: (reply: Reply) => void = () => undefined;
+  const reply = new Promise<Reply>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release: (r: Reply) => release(r) };
+}

@@ -4,7 +4,6 @@ import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
 import { OverlayHost } from '@/shared/components/overlay_host';
@@ -38,20 +37,4 @@ export function renderIn(store: ReturnType<typeof createStore>, ui: ReactElement
   );
 }
 
-/** An outing as the backend sends it. */
-export function outingJson(n: number, overrides: JsonObject = {}): JsonObject {
-  return {
-    id: `exp_${n}`,
-    title: `Sortie ${n}`,
-    slug: `sortie-${n}`,
-    description: 'Une sortie.',
-    category: 'cafe',
-    neighborhood: 'Maarif',
-    city: 'Casablanca',
-    date: '2030-06-14T19:00:00+01:00',
-    maxParticipants: 6,
-    spotsLeft: 3,
-    currentParticipants: 3,
-    ...overrides,
-  };
-}
+export { outingJson } from '@/test/json_builders';

@@ -3,13 +3,14 @@
  */
 import { createStore } from 'jotai';
 
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
 import { serveDuringTests, pointApiAt, type RecordedRequest } from '@/test/loopback_server';
 import { beforeSignOutWith, wireAppSession } from './app_session_wiring';
 import { deviceRepositoryProvider } from './device_repository';
-import { FakePushAdapter, message } from './fake_push_adapter';
+import { FakePushAdapter, message } from '@/test/fake_push_adapter';
 import { PushService } from './push_service';
 
 const server = serveDuringTests();

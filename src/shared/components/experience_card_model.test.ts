@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config';
 import { argb } from '@/core/theme/colors';
-import { Experience } from '@/shared/models/experience';
+import type { Experience } from '@/shared/models/experience';
+import { outingOf } from '@/test/json_builders';
 
 import { experienceCardModel } from './experience_card_model';
 
@@ -8,16 +9,13 @@ const NOW = new Date('2025-06-14T12:00:00+01:00');
 const HOUR = 3_600_000;
 
 function outing(overrides: Record<string, string | number | boolean | null> = {}): Experience {
-  return Experience.fromJson({
-    id: 'e1',
+  return outingOf({
     title: 'Café des Arts',
     slug: 'abc',
     description: 'Un café.',
-    category: 'cafe',
     neighborhood: 'Maârif',
     city: 'Casablanca',
     date: new Date(NOW.getTime() + 30 * HOUR).toISOString(),
-    maxParticipants: 6,
     spotsLeft: 3,
     currentParticipants: 3,
     ...overrides,

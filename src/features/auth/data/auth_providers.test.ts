@@ -4,7 +4,8 @@
 import { createStore } from 'jotai';
 
 import { ApiException } from '@/core/api/api_client';
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { serveDuringTests, startTestServer, pointApiAt, type Reply } from '@/test/loopback_server';
 import {
   AuthNotifier,

@@ -7,7 +7,8 @@ import { ApiClient, ApiException, type JsonObject } from '@/core/api/api_client'
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { apiClientProvider, AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
+import { outingRequiredJson } from '@/test/json_builders';
+import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
 import {
   experienceBySlugProvider,
@@ -16,22 +17,12 @@ import {
 } from './experiences_repository';
 
 const server = serveDuringTests();
-beforeEach(() => pointApiAt(server));
-
 beforeEach(() => {
+  pointApiAt(server);
   server.setHandler(() => ({ body: { data: [] } }));
 });
 
-const outing = (slug: string): JsonObject => ({
-  id: `id-${slug}`,
-  slug,
-  title: slug,
-  description: '',
-  category: 'cafe',
-  date: '2025-06-14T18:30:00Z',
-  maxParticipants: 6,
-  spotsLeft: 2,
-});
+const outing = (slug: string): JsonObject => outingRequiredJson({ id: `id-${slug}`, slug, title: slug });
 
 const repository = (token?: string) => new ExperiencesRepository(new ApiClient(token));
 

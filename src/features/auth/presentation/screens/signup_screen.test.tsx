@@ -5,10 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { go, popOr, push } from '@/core/router/navigation';
 import { authNoticeProvider, signupDraftProvider } from '@/features/auth/data/auth_drafts';
 import { authProvider } from '@/features/auth/data/auth_providers';
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
-import { serveDuringTests, type Reply } from '@/test/loopback_server';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
+import { heldReply, type Reply, serveDuringTests } from '@/test/loopback_server';
 
-import { heldReply, renderIn, signedOutStore } from '../auth_test_kit';
+import { renderIn, signedOutStore } from '@/test/auth_test_kit';
 import { LoginScreen } from './login_screen';
 import { SignupScreen } from './signup_screen';
 

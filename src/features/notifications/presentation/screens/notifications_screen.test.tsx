@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { pointApiAt, serveDuringTests, type Reply } from '@/test/loopback_server';
+import { heldReply, pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
 import { AppNotification, notificationsProvider } from '../../data/notifications_repository';
 import NotificationsScreen, { markAllReadOnOpen, NotificationTile } from './notifications_screen';
@@ -142,15 +142,12 @@ describe('NotificationsScreen', () => {
     beforeEach(() => pointApiAt(server));
 
     it('keeps its error view while the retry runs, then shows the list', async () => {
-      let release: (reply: Reply) => void = () => undefined;
-      const held = new Promise<Reply>((resolve) => {
-        release = resolve;
-      });
+      const held = heldReply();
       let gets = 0;
       server.setHandler((r) => {
         if (r.method === 'PATCH') return { status: 500, body: {} };
         gets += 1;
-        return gets === 1 ? { status: 500, body: { error: 'non' } } : held;
+        return gets === 1 ? { status: 500, body: { error: 'non' } } : held.reply;
       });
       const store = createStore();
       store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession('tok', 'u', 'S')));
@@ -169,7 +166,7 @@ describe('NotificationsScreen', () => {
       expect(screen.getByText('Notifications indisponibles')).toBeOnTheScreen();
       expect(screen.queryByTestId('notifications-skeleton')).toBeNull();
 
-      await act(async () => release({ body: { unreadCount: 0, notifications: [{ id: 'a', title: 'Bienvenue' }] } }));
+      await act(async () => held.release({ body: { unreadCount: 0, notifications: [{ id: 'a', title: 'Bienvenue' }] } }));
       expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
       expect(screen.queryByText('Notifications indisponibles')).toBeNull();
     });
