@@ -1,7 +1,9 @@
 // Helpers shared by the outing screens' tests.
 import { render } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AsyncStates } from '@/core/state/async_provider';
@@ -35,6 +37,28 @@ export function renderIn(store: ReturnType<typeof createStore>, ui: ReactElement
       </SafeAreaProvider>
     </Provider>,
   );
+}
+
+/**
+ * Renders [ui] as the route "/" of a router whose other [routes] ("explore", "experiences/[slug]"...)
+ * each draw "page <route>", so a test reads where a tap led (`getPathname()`, `router.canGoBack()`).
+ */
+export function renderRouteIn(store: ReturnType<typeof createStore>, ui: ReactElement, routes: readonly string[]) {
+  const pages = Object.fromEntries(routes.map((route) => [route, () => <Text>{`page ${route}`}</Text>]));
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          {children}
+          <OverlayHost />
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
+  const result = renderRouter({ index: () => ui, ...pages }, { initialUrl: '/', wrapper: Wrapper });
+  // The router's render turns fake timers on; the loopback answers and the suite's waits need real ones.
+  jest.useRealTimers();
+  return result;
 }
 
 export { outingJson } from '@/test/json_builders';

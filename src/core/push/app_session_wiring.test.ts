@@ -7,6 +7,7 @@ import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
+import { until } from '@/test/waits';
 import { serveDuringTests, pointApiAt, type RecordedRequest } from '@/test/loopback_server';
 import { beforeSignOutWith, wireAppSession } from './app_session_wiring';
 import { deviceRepositoryProvider } from './device_repository';
@@ -49,10 +50,6 @@ function setup(configure: (fake: FakePushAdapter) => void = () => undefined) {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
-}
 
 const seen = (method: string, url: string) => (r: RecordedRequest) => r.method === method && r.url === url;
 const registrations = () => server.requests.filter(seen('POST', '/api/devices'));
