@@ -89,7 +89,6 @@ function PlaceholderBanner() {
   );
 }
 
-// _CoverImage
 function CoverImage({ slug, model }: { slug: string; model: ExperienceCardModel }) {
   return (
     <View style={styles.cover} nativeID={`exp-${slug}`}>

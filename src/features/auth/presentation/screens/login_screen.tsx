@@ -173,7 +173,6 @@ export default function LoginScreen() {
 
 export { LoginScreen };
 
-// _HalvikLogo
 function HalvikLogo() {
   return (
     <View style={styles.logo}>

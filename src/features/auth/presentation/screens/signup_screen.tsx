@@ -205,7 +205,6 @@ function StepFade({ fadeKey, children }: { fadeKey: number; children: ReactNode 
   return <Animated.View style={[styles.fill, animated]}>{children}</Animated.View>;
 }
 
-// _ProgressHeader
 function ProgressHeader({ step, onBack }: { step: number; onBack: () => void }) {
   return (
     <View style={styles.header}>
@@ -240,7 +239,6 @@ function StepTitle({ title, subtitle, gap }: { title: string; subtitle: string; 
   );
 }
 
-// _StepIdentity
 function StepIdentity(props: {
   firstName: string;
   email: string;
@@ -314,7 +312,6 @@ function useSelectionStyle(selected: boolean) {
   }));
 }
 
-// _StepCity
 function StepCity({ citySlug, dispatch }: { citySlug: string; dispatch: Dispatch<WizardAction> }) {
   return (
     <View>
@@ -363,7 +360,6 @@ function CityTile({ name, emoji, selected, onPress }: { name: string; emoji: str
   );
 }
 
-// _StepBio
 function StepBio({ bio, dispatch }: { bio: string; dispatch: Dispatch<WizardAction> }) {
   const [focused, setFocused] = useState(false);
   return (
@@ -398,7 +394,6 @@ function StepBio({ bio, dispatch }: { bio: string; dispatch: Dispatch<WizardActi
   );
 }
 
-// _StepPreferences
 function StepPreferences({
   lists,
   dispatch,
@@ -432,7 +427,6 @@ function StepPreferences({
   );
 }
 
-// _SelectChip
 function SelectChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const animated = useSelectionStyle(selected);
   return (
@@ -449,7 +443,6 @@ function SelectChip({ label, selected, onPress }: { label: string; selected: boo
   );
 }
 
-// _StepRules
 function StepRules() {
   return (
     <View>

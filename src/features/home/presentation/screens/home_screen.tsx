@@ -25,7 +25,6 @@ import { SectionHeader } from '@/shared/components/section_header';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
 import type { Experience } from '@/shared/models/experience';
 
-const SLATE = argb(0xff0f172a);
 const FEED_SIZE = 5;
 
 const CATEGORIES: readonly { label: string; icon: AppIconName; accent: string }[] = [
@@ -160,7 +159,6 @@ function Header({ greeting, topInset }: { greeting: string; topInset: number }) 
   );
 }
 
-// _IconCircle
 function IconCircle({ icon, label, onTap }: { icon: AppIconName; label: string; onTap: () => void }) {
   return (
     <PressableScale onTap={onTap} pressedScale={0.96} haptic accessibilityLabel={label} style={styles.iconCircle}>
@@ -169,7 +167,7 @@ function IconCircle({ icon, label, onTap }: { icon: AppIconName; label: string; 
   );
 }
 
-// _SearchPill: a button that leads to the explore tab, not a text field.
+// A button that leads to the explore tab, not a text field.
 function SearchPill({ onTap }: { onTap: () => void }) {
   return (
     <PressableScale onTap={onTap} pressedScale={0.96} haptic style={styles.searchPill} accessibilityLabel="Rechercher">
@@ -181,7 +179,6 @@ function SearchPill({ onTap }: { onTap: () => void }) {
   );
 }
 
-// _EventsSkeleton
 function EventsSkeleton() {
   return (
     <View style={styles.gutter} testID="events-skeleton">
@@ -191,7 +188,6 @@ function EventsSkeleton() {
   );
 }
 
-// _Categories
 function Categories() {
   return (
     <View style={[styles.gutter, styles.block]}>
@@ -212,7 +208,6 @@ function Categories() {
   );
 }
 
-// _HowItWorks
 function HowItWorks() {
   return (
     <View style={[styles.gutter, styles.block]}>
@@ -234,7 +229,6 @@ function HowItWorks() {
   );
 }
 
-// _Cities
 function Cities() {
   return (
     <View style={styles.block}>
@@ -291,7 +285,7 @@ const styles = StyleSheet.create({
   gutter: { paddingHorizontal: 20 },
   grow: { flex: 1 },
   header: {
-    backgroundColor: SLATE,
+    backgroundColor: palette.night,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
     paddingHorizontal: 20,
