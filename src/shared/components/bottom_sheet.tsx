@@ -16,6 +16,7 @@ import { useReduceMotion } from '@/core/animations/app_motion';
 import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
+import { touchSlop } from './touch_target';
 
 import { AppIcon } from './app_icon';
 import { ExternalStore } from './external_store';
@@ -223,7 +224,7 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
               accessibilityRole="button"
               accessibilityLabel="Fermer"
               testID="halvik-sheet-close"
-              hitSlop={4}
+              hitSlop={touchSlop(40)}
             >
               <AppIcon name="close_rounded" size={24} color={palette.muted} />
             </Pressable>

@@ -21,8 +21,10 @@ export function ProgressHeader({ step, onBack }: { step: number; onBack: () => v
       </View>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: SIGNUP_STEPS, now: step }}
+        accessibilityLabel="Progression de l’inscription"
+        accessibilityValue={{ min: 0, max: SIGNUP_STEPS, now: step, text: `Étape ${step} sur ${SIGNUP_STEPS}` }}
       >
         <View style={[styles.bar, { width: `${(step / SIGNUP_STEPS) * 100}%` }]} />
       </View>

@@ -134,7 +134,7 @@ export default function LoginScreen() {
               focusColor={palette.violet}
               secure={hidePassword}
               error={passwordError}
-              autoComplete="password"
+              autoComplete="current-password"
               testID="login-password"
               trailing={<EyeButton hidden={hidePassword} onPress={() => setHidePassword((h) => !h)} />}
             />

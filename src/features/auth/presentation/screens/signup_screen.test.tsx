@@ -91,8 +91,11 @@ describe('step 1', () => {
 describe('moving through the steps', () => {
   it('counts the steps, names the last button and keeps every answer on the way back', () => {
     open();
+    const progress = () => screen.getByRole('progressbar', { name: 'Progression de l’inscription' });
+    expect(progress()).toHaveAccessibilityValue({ now: 1, max: 5, text: 'Étape 1 sur 5' });
     walkToRules({ city: 'Rabat', bio: 'Surf le matin', chips: ['nomad'] });
     expect(counter()).toHaveTextContent('5 / 5');
+    expect(progress()).toHaveAccessibilityValue({ now: 5, text: 'Étape 5 sur 5' });
     expect(screen.getByText('Les règles')).toBeTruthy();
     expect(screen.getByText('Rejoindre Halvik')).toBeTruthy();
     expect(screen.queryByText('Continuer')).toBeNull();

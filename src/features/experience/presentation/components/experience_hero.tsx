@@ -12,6 +12,7 @@ import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { showSnackBar } from '@/shared/components/snack_bar';
 import type { Experience } from '@/shared/models/experience';
+import { touchSlop } from '@/shared/components/touch_target';
 
 import { CATEGORY_LOOKS, heroCoverUrl, priceLabel } from '../experience_detail_model';
 import { defaultSharePorts, shareExperience } from '../share_experience';
@@ -58,7 +59,7 @@ export function PinnedBar({
 
 function RoundButton({ icon, label, onTap }: { icon: AppIconName; label: string; onTap: () => void }) {
   return (
-    <PressableScale onTap={onTap} pressedScale={0.92} haptic accessibilityLabel={label} style={styles.roundButton}>
+    <PressableScale onTap={onTap} pressedScale={0.92} haptic accessibilityLabel={label} style={styles.roundButton} hitSlop={touchSlop(40)}>
       <AppIcon name={icon} size={20} color={palette.white} />
     </PressableScale>
   );

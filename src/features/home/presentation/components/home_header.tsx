@@ -8,6 +8,7 @@ import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
+import { touchSlop } from '@/shared/components/touch_target';
 
 import { openExplore } from './discovery_blocks';
 
@@ -40,7 +41,7 @@ export function Header({ greeting, topInset }: { greeting: string; topInset: num
 
 function IconCircle({ icon, label, onTap }: { icon: AppIconName; label: string; onTap: () => void }) {
   return (
-    <PressableScale onTap={onTap} pressedScale={0.96} haptic accessibilityLabel={label} style={styles.iconCircle}>
+    <PressableScale onTap={onTap} pressedScale={0.96} haptic accessibilityLabel={label} style={styles.iconCircle} hitSlop={touchSlop(40)}>
       <AppIcon name={icon} size={20} color={palette.white} />
     </PressableScale>
   );
