@@ -30,7 +30,7 @@ describe('NotificationTile', () => {
   it('opens the messages with go, replacing the list', () => {
     const result = show('NEW_MESSAGE');
     expect(screen.getByTestId('notification-chevron')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Titre' }));
+    fireEvent.press(screen.getByRole('button', { name: "Titre, À l'instant, non lue" }));
     expect(result.getPathname()).toBe('/messages');
     // Replaced, not pushed: nothing to go back to.
     expect(router.canGoBack()).toBe(false);

@@ -47,12 +47,17 @@ export const NotificationTile = memo(function NotificationTile({ notification }:
   const unread = !notification.isRead;
   const destination = kind.destination;
   const onTap = destination === undefined ? undefined : () => go(destination);
+  const time = relativeTimeFr(notification.createdAt);
+  // What a sighted member reads on the tile, the unread dot included.
+  const label = [notification.title, notification.message, time, unread ? 'non lue' : '']
+    .filter((part) => part.trim() !== '')
+    .join(', ');
   return (
     <PressableScale
       onTap={onTap}
       pressedScale={0.98}
       haptic
-      accessibilityLabel={notification.title}
+      accessibilityLabel={label}
       testID="notification-tile"
     >
       <View
@@ -74,7 +79,7 @@ export const NotificationTile = memo(function NotificationTile({ notification }:
           <Text style={styles.message} numberOfLines={3} ellipsizeMode="tail">
             {notification.message}
           </Text>
-          <Text style={styles.time}>{relativeTimeFr(notification.createdAt)}</Text>
+          <Text style={styles.time}>{time}</Text>
         </View>
         {destination ? (
           <AppIcon name="chevron_right_rounded" size={22} color={GREY} style={styles.chevron} testID="notification-chevron" />
