@@ -2,12 +2,12 @@ import '@/test/kit_setup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { AppMotion } from '@/core/animations/app_motion';
+import { setReduceMotion } from '@/test/reduce_motion';
 
 import { useModalSheets, type ModalSheets } from './modal_sheet';
 import { BARRIER_GUARD_MS } from './sheet_barrier';
@@ -15,12 +15,6 @@ import { BARRIER_GUARD_MS } from './sheet_barrier';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function setReduceMotion(on: boolean) {
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);
-  await act(async () => {
-    await AppMotion.refresh();
-  });
-}
 
 /** A page with the sheets' host; hands its `open` to the test. */
 function renderPage() {

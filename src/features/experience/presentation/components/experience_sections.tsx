@@ -39,14 +39,14 @@ export function VibeMatchSection({ experience: e }: { experience: Experience }) 
         <Text style={styles.vibeScore}>{e.vibeScore}%</Text>
         <Text style={styles.vibeText}>Bonne compatibilité si vous aimez les rencontres simples, les petits groupes.</Text>
       </View>
-      <View style={[styles.card, styles.vibeLight, { flex: 5 }]}>
+      <Card style={[styles.vibeLight, { flex: 5 }]}>
         <Text style={styles.overline}>POURQUOI ÇA MATCH</Text>
         <View style={[styles.wrapRow, styles.mt10]}>
           {whyMatchChips(e).map((t, i) => (
             <Chip key={`${i}-${t}`} text={t} />
           ))}
         </View>
-      </View>
+      </Card>
     </View>
   );
 }
@@ -185,13 +185,6 @@ const styles = StyleSheet.create({
   mt12: { marginTop: 12 },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    padding: 16,
-  },
   heading: { ...textOf(16, 800, palette.ink), marginBottom: 8 },
   bodyText: { ...textOf(14, 500, argb(0xff374151)), lineHeight: 21 },
   mutedText: { ...textOf(13, 500, palette.muted), lineHeight: 19 },

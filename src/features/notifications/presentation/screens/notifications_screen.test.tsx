@@ -119,9 +119,7 @@ describe('markAllReadOnOpen', () => {
 });
 
 describe('NotificationsScreen', () => {
-  it('shows the empty view to a signed-out member, asking nothing', async () => {
-    const store = createStore();
-    store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
+  function showScreen(store: ReturnType<typeof createStore>) {
     renderRouter(
       {
         index: () => (
@@ -132,6 +130,12 @@ describe('NotificationsScreen', () => {
       },
       { initialUrl: '/' },
     );
+  }
+
+  it('shows the empty view to a signed-out member, asking nothing', async () => {
+    const store = createStore();
+    store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
+    showScreen(store);
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
     expect(await screen.findByText('Aucune notification')).toBeOnTheScreen();
     expect(screen.getByText('Demandes, réponses des hôtes et nouveautés apparaîtront ici.')).toBeOnTheScreen();
@@ -151,16 +155,7 @@ describe('NotificationsScreen', () => {
       });
       const store = createStore();
       store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession('tok', 'u', 'S')));
-      renderRouter(
-        {
-          index: () => (
-            <Provider store={store}>
-              <NotificationsScreen />
-            </Provider>
-          ),
-        },
-        { initialUrl: '/' },
-      );
+      showScreen(store);
       fireEvent.press(await screen.findByText('Réessayer'));
       await waitFor(() => expect(gets).toBe(2));
       expect(screen.getByText('Notifications indisponibles')).toBeOnTheScreen();
