@@ -22,8 +22,15 @@ const ListRow = memo(function ListRow({ item }: { item: ExperienceWithDistance }
   const e = item.experience;
   const colors = typeColors(e);
   const badge = listStatusBadge(e);
+  const caption = `${e.neighborhood} · ${e.startTime} · ${item.distanceLabel}`;
   return (
-    <AppCard padding={14} onTap={() => onSelect(e)} accessibilityLabel={e.title} testID={`map-list-row-${e.slug}`}>
+    // Readers hear the row as it reads: title, place, time and distance, then its status.
+    <AppCard
+      padding={14}
+      onTap={() => onSelect(e)}
+      accessibilityLabel={`${e.title}, ${caption}, ${badge.label}`}
+      testID={`map-list-row-${e.slug}`}
+    >
       <View style={styles.row}>
         <LinearGradient
           colors={[colors.main, colors.light]}
@@ -40,7 +47,7 @@ const ListRow = memo(function ListRow({ item }: { item: ExperienceWithDistance }
           <View style={styles.place}>
             <AppIcon name="place_outlined" size={13} color={MapColors.grey} />
             <Text style={styles.caption} numberOfLines={1}>
-              {`${e.neighborhood} · ${e.startTime} · ${item.distanceLabel}`}
+              {caption}
             </Text>
           </View>
           <View style={styles.badge}>
