@@ -22,6 +22,8 @@ const config: ExpoConfig = {
   },
   web: {
     output: 'single',
+    // The page's language, for readers and the browser's own tools.
+    lang: 'fr',
     bundler: 'metro',
     favicon: './assets/images/favicon.png',
   },

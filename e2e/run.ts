@@ -13,6 +13,7 @@ import { mapSheetsScenarios } from './scenarios/map_sheets';
 import { messagesScenarios } from './scenarios/messages';
 import { outingsScenarios } from './scenarios/outings';
 import { profileScenarios } from './scenarios/profile';
+import { sheetScenarios } from './scenarios/sheets';
 import { tileScenarios } from './scenarios/tiles';
 
 const scenarios: Scenario[] = [
@@ -28,6 +29,7 @@ const scenarios: Scenario[] = [
   ...messagesScenarios,
   ...profileScenarios,
   ...deepLinksScenarios,
+  ...sheetScenarios,
 ];
 
 void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {

@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${DEMO_PORT:-8090}"
 bash tools/build_web.sh dist-demo "http://127.0.0.1:${port}"
-echo "Open http://127.0.0.1:${port} (demo member: salma@halvik.demo / halvik2026)."
+echo "Open http://127.0.0.1:${port} (demo members: salma@halvik.demo and youssef@halvik.demo, password halvik2026)."
 exec npx tsx tools/demo-backend/server.ts --port "$port" --static dist-demo

@@ -88,7 +88,8 @@ export const mapScenarios: Scenario[] = [
       await page.getByRole('button', { name: 'Voir en liste' }).click();
       const firstRow = page.locator('[data-testid^="map-list-row-"]').first();
       await firstRow.waitFor();
-      expect(await firstRow.getAttribute('aria-label')).toBe(nearest);
+      // The row's label starts with the title the nearest card is named by, then says what the row shows.
+      expect((await firstRow.getAttribute('aria-label'))?.startsWith(`${nearest}, `)).toBe(true);
       expect(outside.length).toBe(0);
     },
   },

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { AppConfig } from '@/core/config';
+
 /** What the test server saw of one request. */
 export interface RecordedRequest {
   method: string;
@@ -116,4 +118,18 @@ export function serveDuringTests(handler?: Handler): TestServer {
     setHandler: (next) => current().setHandler(next),
     close: () => current().close(),
   };
+}
+
+/** Every call made from now on goes to [server] (the configured base address is replaced for this test). */
+export function pointApiAt(server: { readonly url: string }): void {
+  jest.replaceProperty(AppConfig, 'apiBaseUrl', server.url);
+}
+
+/** An answer held back until the test releases it (the page can be replaced meanwhile). */
+export function heldReply() {
+  let release: (reply: Reply) => void = () => undefined;
+  const reply = new Promise<Reply>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release: (r: Reply) => release(r) };
 }

@@ -1,25 +1,22 @@
 // Helpers shared by the outing screens' tests.
 import { render } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { JsonObject } from '@/core/api/api_client';
-import { AppConfig } from '@/core/config';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
 import { OverlayHost } from '@/shared/components/overlay_host';
-import type { TestServer } from '@/test/loopback_server';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-/** Every repository built from now on talks to [server] (restored after each test). */
-export function useServer(server: TestServer): void {
-  jest.replaceProperty(AppConfig, 'apiBaseUrl', server.url);
-}
+// The screens' tests' name for it.
+export { pointApiAt as useServer } from '@/test/loopback_server';
 
 export function storeWith(session: { token: string; firstName?: string } | null) {
   const store = createStore();
@@ -42,20 +39,26 @@ export function renderIn(store: ReturnType<typeof createStore>, ui: ReactElement
   );
 }
 
-/** An outing as the backend sends it. */
-export function outingJson(n: number, overrides: JsonObject = {}): JsonObject {
-  return {
-    id: `exp_${n}`,
-    title: `Sortie ${n}`,
-    slug: `sortie-${n}`,
-    description: 'Une sortie.',
-    category: 'cafe',
-    neighborhood: 'Maarif',
-    city: 'Casablanca',
-    date: '2030-06-14T19:00:00+01:00',
-    maxParticipants: 6,
-    spotsLeft: 3,
-    currentParticipants: 3,
-    ...overrides,
-  };
+/**
+ * Renders [ui] as the route "/" of a router whose other [routes] ("explore", "experiences/[slug]"...)
+ * each draw "page <route>", so a test reads where a tap led (`getPathname()`, `router.canGoBack()`).
+ */
+export function renderRouteIn(store: ReturnType<typeof createStore>, ui: ReactElement, routes: readonly string[]) {
+  const pages = Object.fromEntries(routes.map((route) => [route, () => <Text>{`page ${route}`}</Text>]));
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          {children}
+          <OverlayHost />
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
+  const result = renderRouter({ index: () => ui, ...pages }, { initialUrl: '/', wrapper: Wrapper });
+  // The router's render turns fake timers on; the loopback answers and the suite's waits need real ones.
+  jest.useRealTimers();
+  return result;
 }
+
+export { outingJson } from '@/test/json_builders';

@@ -1,8 +1,10 @@
 // Shared set-up for every test file.
 import { configure } from '@testing-library/react-native';
 
+import { WAIT_DEADLINE_MS } from './waits';
+
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // Screen tests talk to real loopback servers; on a loaded machine an answer can take over a second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: WAIT_DEADLINE_MS });

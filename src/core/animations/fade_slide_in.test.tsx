@@ -1,21 +1,15 @@
 import '@/test/kit_setup';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { AppMotion } from './app_motion';
+import { setReduceMotion } from '@/test/reduce_motion';
 import { FadeSlideIn } from './fade_slide_in';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function setReduceMotion(on: boolean) {
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);
-  await act(async () => {
-    await AppMotion.refresh();
-  });
-}
 
 describe('FadeSlideIn', () => {
   it('waits for its delay, then rises 14 px into place while fading in', async () => {

@@ -3,14 +3,14 @@
  */
 import { ApiClient, ApiException, ApiFailures } from './api_client';
 import { JsonFormatError } from '../json/json_reader';
-import { InvalidPathSegment, pathSegment, queryString } from './path';
-import { serveDuringTests, startTestServer } from '@/test/loopback_server';
+import { formComponent, InvalidPathSegment, pathSegment, queryString } from './path';
+import { serveDuringTests, startTestServer, pointApiAt } from '@/test/loopback_server';
 
 const server = serveDuringTests();
-
+beforeEach(() => pointApiAt(server));
 
 const client = (token?: string, timeoutMs?: number) =>
-  new ApiClient(token, { baseUrl: server.url, timeoutMs, uploadTimeoutMs: timeoutMs });
+  new ApiClient(token, { timeoutMs, uploadTimeoutMs: timeoutMs });
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -115,16 +115,15 @@ describe('answer check', () => {
 describe('transport failures', () => {
   it('maps a refused port to the shared offline failure, for calls and uploads', async () => {
     const closed = await startTestServer();
-    const url = closed.url;
+    pointApiAt(closed);
     await closed.close();
-    const call = new ApiClient(undefined, { baseUrl: url });
+    const call = new ApiClient();
     expect(await failureOf(call.get('/api/a'))).toBe(ApiFailures.offline);
     expect(ApiFailures.offline.message).toBe(
       'Connexion indisponible. Vérifie ta connexion ou réessaie dans quelques instants.',
     );
     expect(ApiFailures.offline.statusCode).toBeUndefined();
     const upload = new ApiClient(undefined, {
-      baseUrl: url,
       readFile: async (p) => ({ value: new Blob(['x']), name: p }),
     });
     expect(await failureOf(upload.uploadFile('/api/up', 'a.jpg'))).toBe(ApiFailures.uploadOffline);
@@ -136,7 +135,6 @@ describe('transport failures', () => {
     expect(await failureOf(client(undefined, 200).get('/api/slow'))).toBe(ApiFailures.timeout);
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     const upload = new ApiClient(undefined, {
-      baseUrl: server.url,
       uploadTimeoutMs: 200,
       readFile: async () => ({ value: new Blob(['x']), name: 'a.jpg' }),
     });
@@ -148,7 +146,6 @@ describe('upload', () => {
   it('posts one multipart part "file" named after the last path segment, without a JSON content type', async () => {
     server.setHandler(() => ({ status: 201, body: { url: 'https://img/1.jpg' } }));
     const upload = new ApiClient('tok', {
-      baseUrl: server.url,
       readFile: async (p) => ({
         value: new Blob(['PNGDATA'], { type: 'application/octet-stream' }),
         name: p.split('/').pop() ?? 'file',
@@ -168,7 +165,6 @@ describe('upload', () => {
   it('passes a failure to read the local file through unchanged', async () => {
     const readError = new Error('ENOENT');
     const upload = new ApiClient(undefined, {
-      baseUrl: server.url,
       readFile: async () => {
         throw readError;
       },
@@ -207,5 +203,18 @@ describe('path helpers', () => {
     expect(queryString({ lang: 'fr', verified: true, limit: 50, q: undefined })).toBe('?lang=fr&verified=true&limit=50');
     expect(queryString({ category: 'a&b=c' })).toBe('?category=a%26b%3Dc');
     expect(queryString({})).toBe('');
+    expect(queryString({ category: '' })).toBe('?category=');
+  });
+
+  it.each([
+    ['fcm:APA91b-x_y.z', 'fcm%3AAPA91b-x_y.z'],
+    ['a b', 'a+b'],
+    ['a+b', 'a%2Bb'],
+    ['&=?#/%', '%26%3D%3F%23%2F%25'],
+    ["!'()*", '%21%27%28%29%2A'],
+    ['é', '%C3%A9'],
+  ])('form-encodes %j as %j', (value, encoded) => {
+    expect(formComponent(value)).toBe(encoded);
+    expect(queryString({ token: value }, { form: true })).toBe(`?token=${encoded}`);
   });
 });

@@ -52,9 +52,8 @@ export function statusText(status: number): string {
   }
 }
 
-/** Seams for tests; production uses the defaults. */
+/** The client's own seams (its tests); calls always go to the configured base address. */
 export interface ApiClientOptions {
-  baseUrl?: string;
   fetchFn?: typeof fetch;
   /** Limit of the whole exchange of get/post/patch/delete. */
   timeoutMs?: number;
@@ -71,7 +70,8 @@ class TimeLimitReached extends Error {}
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 /**
- * The only road to the REST backend. One instance per call; it holds the bearer token and nothing else.
+ * The only road to the REST backend. One instance per session (`apiClientProvider`); it holds the
+ * bearer token and nothing else.
  * Paths are used exactly as given: callers encode their own segments (see pathSegment).
  */
 export class ApiClient {
@@ -152,7 +152,7 @@ export class ApiClient {
   }
 
   private url(path: string): string {
-    return (this.options.baseUrl ?? AppConfig.apiBaseUrl) + path;
+    return AppConfig.apiBaseUrl + path;
   }
 
   private _headers(): Record<string, string> {

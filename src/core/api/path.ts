@@ -33,10 +33,26 @@ export class InvalidPathSegment extends ApiException {
   }
 }
 
-/** Builds a query string from defined values, each key and value encoded ("" when nothing is left). */
-export function queryString(params: Record<string, string | number | boolean | undefined | null>): string {
+export type QueryValue = string | number | boolean | undefined | null;
+
+/**
+ * Form encoding of one query value: a space becomes "+" and every reserved character is
+ * percent-encoded (encodeURIComponent alone keeps "!'()*").
+ */
+export function formComponent(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/**
+ * Builds a query string from the defined values, in their order, each key and value encoded ("" when
+ * nothing is left). With `form`, values are form-encoded (for endpoints that read them that way).
+ */
+export function queryString(params: Record<string, QueryValue>, options: { form?: boolean } = {}): string {
+  const encode = options.form ? formComponent : encodeURIComponent;
   const parts = Object.entries(params)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null)
+    .map(([k, v]) => `${encode(k)}=${encode(String(v))}`);
   return parts.length === 0 ? '' : `?${parts.join('&')}`;
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { Experience } from '@/shared/models/experience';
+import { outingOf } from '@/test/json_builders';
 
 import {
   CASABLANCA_CENTER,
@@ -59,18 +59,7 @@ describe('distances', () => {
   });
 
   const outing = (slug: string, neighborhood: string, city: string) =>
-    Experience.fromJson({
-      id: slug,
-      slug,
-      title: slug,
-      description: '',
-      category: 'cafe',
-      date: '2025-06-14T18:30:00Z',
-      maxParticipants: 6,
-      spotsLeft: 2,
-      neighborhood,
-      city,
-    });
+    outingOf({ id: slug, slug, title: slug, neighborhood, city });
 
   it('sorts outings nearest first and labels them', () => {
     const list = enrichWithDistances(

@@ -3,13 +3,15 @@
  */
 import { createStore } from 'jotai';
 
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
-import { serveDuringTests, type RecordedRequest } from '@/test/loopback_server';
+import { until } from '@/test/waits';
+import { serveDuringTests, pointApiAt, type RecordedRequest } from '@/test/loopback_server';
 import { beforeSignOutWith, wireAppSession } from './app_session_wiring';
-import { DeviceRepository } from './device_repository';
-import { FakePushAdapter, message } from './fake_push_adapter';
+import { deviceRepositoryProvider } from './device_repository';
+import { FakePushAdapter, message } from '@/test/fake_push_adapter';
 import { PushService } from './push_service';
 
 const server = serveDuringTests();
@@ -17,6 +19,7 @@ let memory: MemoryKeyValueStore;
 const disposers: (() => void)[] = [];
 
 beforeEach(() => {
+  pointApiAt(server);
   server.setHandler((request) =>
     request.url === '/api/auth/login' ? { body: { token: 'tok-new', user: { id: 'u1', firstName: 'Salma' } } } : { body: {} },
   );
@@ -32,12 +35,12 @@ function setup(configure: (fake: FakePushAdapter) => void = () => undefined) {
   configure(fake);
   const push = new PushService(fake);
   const store = createStore();
-  const client = { baseUrl: server.url };
-  const devices = new DeviceRepository(client);
-  const notifier = new AuthNotifier(store, { client, beforeSignOut: beforeSignOutWith(push, devices) });
+  const notifier = new AuthNotifier(store, {
+    beforeSignOut: beforeSignOutWith(push, () => store.get(deviceRepositoryProvider)),
+  });
   const visited: string[] = [];
   const wire = (navigate: (location: string) => void = (location) => visited.push(location)) => {
-    const dispose = wireAppSession(store, navigate, { push, devices, client });
+    const dispose = wireAppSession(store, navigate, { push });
     disposers.push(dispose);
     return dispose;
   };
@@ -47,10 +50,6 @@ function setup(configure: (fake: FakePushAdapter) => void = () => undefined) {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
-}
 
 const seen = (method: string, url: string) => (r: RecordedRequest) => r.method === method && r.url === url;
 const registrations = () => server.requests.filter(seen('POST', '/api/devices'));

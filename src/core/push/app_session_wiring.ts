@@ -1,8 +1,7 @@
-import type { ApiClientOptions } from '@/core/api/api_client';
 import type { Store } from '@/core/state/async_provider';
 import { authProvider, currentSessionProvider } from '@/features/auth/data/auth_providers';
 import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
-import { DeviceRepository } from './device_repository';
+import { deviceRepositoryProvider, type DeviceRepository } from './device_repository';
 import { PushService } from './push_service';
 
 /** The only platform this app registers devices for. */
@@ -10,9 +9,6 @@ export const DEVICE_PLATFORM = 'ANDROID';
 
 export interface AppSessionOverrides {
   push?: PushService;
-  devices?: DeviceRepository;
-  /** Where device and presence calls go (tests). */
-  client?: ApiClientOptions;
 }
 
 interface PushRoute {
@@ -35,14 +31,14 @@ export function wireAppSession(
   overrides: AppSessionOverrides = {},
 ): () => void {
   const push = overrides.push ?? PushService.instance;
-  const devices = overrides.devices ?? new DeviceRepository(overrides.client);
-  const heartbeat = store.set(presenceHeartbeatProvider, overrides.client);
+  // Read at each call: the repository carries the current session's token.
+  const devices = () => store.get(deviceRepositoryProvider);
+  const heartbeat = store.set(presenceHeartbeatProvider);
   const session = () => store.get(currentSessionProvider);
 
   // Registers a push token for the current session; nothing while signed out.
   const _registerToken = async (token: string): Promise<void> => {
-    const current = session();
-    if (current) await devices.register(token, DEVICE_PLATFORM, current.token);
+    if (session()) await devices().register(token, DEVICE_PLATFORM);
   };
   const route: PushRoute = { onTap: navigate, onToken: _registerToken };
   pushRoutes.set(push, route);
@@ -59,7 +55,7 @@ export function wireAppSession(
     const current = session();
     // A token that arrived before the session was restored is registered here.
     const pushToken = push.token;
-    if (current && pushToken) void devices.register(pushToken, DEVICE_PLATFORM, current.token);
+    if (current && pushToken) void devices().register(pushToken, DEVICE_PLATFORM);
     if (current) heartbeat.start();
     else heartbeat.stop();
   });
@@ -71,15 +67,18 @@ export function wireAppSession(
   };
 }
 
-/** The step that sign-out runs before its backend call: withdraws this device's push token. */
-export function beforeSignOutWith(push: PushService, devices: DeviceRepository) {
-  return async (sessionToken: string): Promise<void> => {
+/**
+ * The step that sign-out runs before its backend call: withdraws this device's push token. It runs
+ * while the session being closed is still the store's, so [devices] carries its token.
+ */
+export function beforeSignOutWith(push: PushService, devices: () => DeviceRepository) {
+  return async (): Promise<void> => {
     const pushToken = push.token;
-    if (pushToken) await devices.unregister(pushToken, sessionToken);
+    if (pushToken) await devices().unregister(pushToken);
   };
 }
 
-/** For `AuthNotifier`'s `beforeSignOut` option; never fails. */
-export function beforeSignOut(sessionToken: string): Promise<void> {
-  return beforeSignOutWith(PushService.instance, new DeviceRepository())(sessionToken);
+/** For `AuthNotifier`'s `beforeSignOut` option in [store]; never fails. */
+export function beforeSignOutIn(store: Store): () => Promise<void> {
+  return beforeSignOutWith(PushService.instance, () => store.get(deviceRepositoryProvider));
 }

@@ -1,33 +1,22 @@
 /**
  * @jest-environment node
  */
-import { serveDuringTests } from '@/test/loopback_server';
-import { DeviceRepository, formComponent } from './device_repository';
+import { ApiClient } from '@/core/api/api_client';
+import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
+import { DeviceRepository } from './device_repository';
 
 const server = serveDuringTests();
 
 beforeEach(() => {
+  pointApiAt(server);
   server.setHandler(() => ({ body: {} }));
 });
 
-describe('formComponent', () => {
-  it.each([
-    ['fcm:APA91b-x_y.z', 'fcm%3AAPA91b-x_y.z'],
-    ['a b', 'a+b'],
-    ['a+b', 'a%2Bb'],
-    ['&=?#/%', '%26%3D%3F%23%2F%25'],
-    ["!'()*", '%21%27%28%29%2A'],
-    ['é', '%C3%A9'],
-  ])('encodes %j as %j', (value, encoded) => {
-    expect(formComponent(value)).toBe(encoded);
-  });
-});
-
 describe('DeviceRepository', () => {
-  const devices = () => new DeviceRepository({ baseUrl: server.url });
+  const devices = () => new DeviceRepository(new ApiClient('tok-1'));
 
   it('registers the push token with the member’s bearer token', async () => {
-    await devices().register('push-1', 'ANDROID', 'tok-1');
+    await devices().register('push-1', 'ANDROID');
     const [request] = server.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/devices');
@@ -36,7 +25,7 @@ describe('DeviceRepository', () => {
   });
 
   it('withdraws the token with it form-encoded in the query', async () => {
-    await devices().unregister('cF3x:APA91b+a b&c=d', 'tok-1');
+    await devices().unregister('cF3x:APA91b+a b&c=d');
     const [request] = server.requests;
     expect(request.method).toBe('DELETE');
     expect(request.url).toBe('/api/devices?token=cF3x%3AAPA91b%2Ba+b%26c%3Dd');
@@ -51,14 +40,15 @@ describe('DeviceRepository', () => {
     ['an answer that is not JSON', () => ({ body: 'oops', headers: { 'content-type': 'text/plain' } })],
   ])('never fails on %s', async (_name, reply) => {
     server.setHandler(reply);
-    await expect(devices().register('push-1', 'ANDROID', 'tok-1')).resolves.toBeUndefined();
-    await expect(devices().unregister('push-1', 'tok-1')).resolves.toBeUndefined();
+    await expect(devices().register('push-1', 'ANDROID')).resolves.toBeUndefined();
+    await expect(devices().unregister('push-1')).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(2);
   });
 
   it('never fails when the backend cannot be reached', async () => {
-    const offline = new DeviceRepository({ baseUrl: 'http://127.0.0.1:9' });
-    await expect(offline.register('push-1', 'ANDROID', 'tok-1')).resolves.toBeUndefined();
-    await expect(offline.unregister('push-1', 'tok-1')).resolves.toBeUndefined();
+    pointApiAt({ url: 'http://127.0.0.1:9' });
+    const offline = devices();
+    await expect(offline.register('push-1', 'ANDROID')).resolves.toBeUndefined();
+    await expect(offline.unregister('push-1')).resolves.toBeUndefined();
   });
 });

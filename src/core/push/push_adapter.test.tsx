@@ -4,12 +4,12 @@ import { createStore } from 'jotai';
 import { Platform, Text } from 'react-native';
 
 import { goWhenReady, setNavigatorReady, useNavigatorSignals } from '@/core/router/navigation';
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
+import { SecureStorage } from '@/core/storage/secure_storage';
 import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { fakeNotifications as platform, type RemotePush } from '@/test/fake_expo_notifications';
-import { serveDuringTests } from '@/test/loopback_server';
+import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { wireAppSession } from './app_session_wiring';
-import { DeviceRepository } from './device_repository';
 import { ExpoPushAdapter } from './push_adapter';
 import { PushService } from './push_service';
 
@@ -23,6 +23,7 @@ const server = serveDuringTests();
 const disposers: (() => void)[] = [];
 
 beforeEach(() => {
+  pointApiAt(server);
   platform.reset();
   jest.replaceProperty(Platform, 'OS', 'android');
   const memory = new MemoryKeyValueStore();
@@ -52,8 +53,7 @@ async function startApp(navigate: (location: string) => void) {
   const store = createStore();
   await new AuthNotifier(store).build();
   const push = new PushService(new ExpoPushAdapter());
-  const client = { baseUrl: server.url };
-  disposers.push(wireAppSession(store, navigate, { push, devices: new DeviceRepository(client), client }));
+  disposers.push(wireAppSession(store, navigate, { push }));
   return push;
 }
 

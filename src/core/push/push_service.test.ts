@@ -1,4 +1,4 @@
-import { FakePushAdapter, message } from './fake_push_adapter';
+import { FakePushAdapter, message } from '@/test/fake_push_adapter';
 import { platformPushAdapter as browserPushAdapter } from './push_adapter.web';
 import { PushService } from './push_service';
 

@@ -3,7 +3,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { AuthNotifier, AuthSession, authProvider } from '@/features/auth/data/auth_providers';
 import { AsyncStates } from '@/core/state/async_provider';
 import { pendingLocationAtom, useAuthRedirect } from './auth_redirect';

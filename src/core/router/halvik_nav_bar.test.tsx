@@ -1,7 +1,7 @@
 import '@/test/kit_setup';
 
 import { usePathname, Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -61,7 +61,7 @@ describe('HalvikNavBar', () => {
     ['Map', '/autour-de-moi', ['Map']],
   ])('a tap on %s goes to %s, lighting %j', (name, location, lit) => {
     const shell = renderShell(name === 'Map' ? '/home' : '/autour-de-moi');
-    const target = name === 'Create' ? screen.getByRole('button', { name }) : screen.getByRole('tab', { name });
+    const target = screen.getByRole('tab', { name });
     act(() => fireEvent.press(target));
     expect(shell.getPathname()).toBe(location);
     expect(screen.getByText(`page ${location}`)).toBeOnTheScreen();
@@ -71,5 +71,15 @@ describe('HalvikNavBar', () => {
   it('lights no tab on a location outside the four', () => {
     renderShell('/home');
     expect(litTabs()).toEqual([]);
+  });
+
+  it('offers readers one tab list of five tabs, the lit one selected', () => {
+    renderShell('/autour-de-moi');
+    // The row groups nothing for readers, so it is found by its test id, not as an accessible element.
+    const list = screen.getByTestId('nav-tab-list');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    expect(within(list).getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getByRole('tab', { name: 'Map', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Create', selected: false })).toBeOnTheScreen();
   });
 });

@@ -79,8 +79,9 @@ function CreateButton({ lit }: { lit: boolean }) {
         pressedScale={0.9}
         haptic
         style={styles.createPress}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityLabel="Create"
+        accessibilityState={{ selected: lit }}
       >
         <View style={styles.createCircle}>
           <AppIcon name="auto_awesome_rounded" size={24} color={VIOLET} />
@@ -127,7 +128,7 @@ export const HalvikNavBar = memo(function HalvikNavBar({
           ) : null}
           <View style={[StyleSheet.absoluteFill, styles.frost]} />
         </View>
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="tablist" testID="nav-tab-list">
           {tabs[0]}
           {tabs[1]}
           <CreateButton lit={litIndex === 2} />

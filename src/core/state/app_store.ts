@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { beforeSignOut } from '@/core/push/app_session_wiring';
+import { beforeSignOutIn } from '@/core/push/app_session_wiring';
 import { authNotifierOf } from '@/features/auth/data/auth_providers';
 import type { Store } from './async_provider';
 
@@ -14,7 +14,7 @@ export function appStore(): Store {
   if (!store) {
     store = createStore();
     // Sign-out withdraws the device's push registration first.
-    void authNotifierOf(store, { beforeSignOut }).build();
+    void authNotifierOf(store, { beforeSignOut: beforeSignOutIn(store) }).build();
   }
   return store;
 }

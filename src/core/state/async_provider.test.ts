@@ -1,5 +1,5 @@
 import { atom, createStore } from 'jotai';
-import { asyncProvider, refreshAndWait } from './async_provider';
+import { asyncProvider, asyncProviderFamily, refreshAndWait } from './async_provider';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -79,5 +79,54 @@ describe('asyncProvider', () => {
     await store.get(provider.future);
     await Promise.resolve();
     expect(store.get(provider)).toMatchObject({ status: 'data', value: 'b’s notifications' });
+  });
+});
+
+describe('asyncProviderFamily', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('drops a key once its last watcher leaves, and fetches it again when watched anew', async () => {
+    const store = createStore();
+    const other = createStore();
+    const reads: string[] = [];
+    const family = asyncProviderFamily(async (slug: string) => {
+      reads.push(slug);
+      return `outing ${slug}`;
+    });
+    const first = family('a');
+    const stopHere = store.sub(first, () => undefined);
+    const stopThere = other.sub(family('a'), () => undefined);
+    await store.get(first.future);
+    stopHere();
+    await settle();
+    // Still watched in the other store.
+    expect(family('a')).toBe(first);
+    stopThere();
+    await settle();
+    const again = family('a');
+    expect(again).not.toBe(first);
+    store.sub(again, () => undefined);
+    await store.get(again.future);
+    // One read per store, then one for the new watcher.
+    expect(reads).toEqual(['a', 'a', 'a']);
+  });
+
+  it('keeps a key that is watched again in the same turn (a view re-subscribing)', async () => {
+    const store = createStore();
+    const family = asyncProviderFamily(async (slug: string) => slug);
+    const first = family('a');
+    store.sub(first, () => undefined)();
+    store.sub(first, () => undefined);
+    await settle();
+    expect(family('a')).toBe(first);
+  });
+
+  it('keeps every key for the app’s life when asked to', async () => {
+    const store = createStore();
+    const family = asyncProviderFamily(async (id: string) => id, undefined, { keepUnwatched: true });
+    const first = family('u1');
+    store.sub(first, () => undefined)();
+    await settle();
+    expect(family('u1')).toBe(first);
   });
 });

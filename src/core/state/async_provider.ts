@@ -41,7 +41,9 @@ export const AsyncStates = {
   },
 };
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+type Outcome<T> =
+  | { readonly ok: true; readonly value: T; readonly scope: unknown }
+  | { readonly ok: false; readonly error: unknown; readonly scope: unknown };
 
 export interface AsyncProviderOptions {
   /**
@@ -51,43 +53,52 @@ export interface AsyncProviderOptions {
   scope?: Atom<unknown>;
 }
 
+const never = new Promise<never>(() => undefined);
+
 /**
  * Builds an asynchronous provider from a read function. It re-runs when a provider it watches
  * through `get` changes, or when refreshed; the previous value stays visible meanwhile.
  */
 export function asyncProvider<T>(read: (get: Getter) => Promise<T>, options: AsyncProviderOptions = {}): AsyncProvider<T> {
+  const scopeOf = (get: Getter): unknown => (options.scope ? get(options.scope) : undefined);
   const generation = atom(0);
   const future = atom((get) => {
     get(generation);
     return read(get);
   });
+  // The latest read, settled either way and tagged with the scope it was made in.
   const outcome = atom(async (get): Promise<Outcome<T>> => {
+    const scope = scopeOf(get);
     try {
-      return { ok: true, value: await get(future) };
+      return { ok: true, value: await get(future), scope };
     } catch (error) {
-      return { ok: false, error };
+      return { ok: false, error, scope };
     }
   });
-  const pending = { pending: true } as const;
-  const current = unwrap(outcome, () => pending);
-  // One mutable box per store, holding the last data value.
-  const last = atom(() => ({
-    current: undefined as { value: T; scope: unknown } | undefined,
-    failure: undefined as { error: unknown; scope: unknown } | undefined,
-  }));
+  // While a read runs, unwrap hands its fallback the outcome before it (a retry after a failure).
+  const current = unwrap(outcome, (previous?: Outcome<T>) => ({ pending: true as const, previous }));
+  // The last value seen: a value settles it at once; a read under way or a failure gives the
+  // never-settled promise, so unwrap's fallback hands back the value before.
+  const lastValue = unwrap(
+    atom((get): Outcome<T> | Promise<never> => {
+      const result = get(current);
+      const value = 'pending' in result ? result.previous : result;
+      return value?.ok ? value : never;
+    }),
+    (previous?: Outcome<T>) => previous,
+  );
   const state = atom(
     (get): AsyncState<T> => {
-      const box = get(last);
-      const scope = options.scope ? get(options.scope) : undefined;
+      const scope = scopeOf(get);
       const result = get(current);
-      const previous = box.current?.scope === scope ? box.current : undefined;
-      if ('pending' in result) return AsyncStates.loading(previous, box.failure?.scope === scope ? box.failure : undefined);
-      if (!result.ok) {
-        box.failure = { error: result.error, scope };
-        return AsyncStates.error(result.error, previous);
+      const inScope = (o: Outcome<T> | undefined) => (o?.scope === scope ? o : undefined);
+      const last = inScope(get(lastValue));
+      const kept = last?.ok ? last : undefined;
+      if ('pending' in result) {
+        const before = inScope(result.previous);
+        return AsyncStates.loading(kept, before?.ok ? undefined : before);
       }
-      box.current = { value: result.value, scope };
-      box.failure = undefined;
+      if (!result.ok) return AsyncStates.error(result.error, kept);
       return AsyncStates.data(result.value);
     },
     (_get, set) => set(generation, (n) => n + 1),
@@ -95,13 +106,42 @@ export function asyncProvider<T>(read: (get: Getter) => Promise<T>, options: Asy
   return Object.assign(state, { future });
 }
 
-/** A provider per argument; arguments are compared with [areEqual] (identity by default). */
+export interface AsyncFamilyOptions extends AsyncProviderOptions {
+  /** Every key keeps its value for the app's life, watched or not (small, public data). */
+  keepUnwatched?: boolean;
+}
+
+/**
+ * A provider per argument; arguments are compared with [areEqual] (identity by default). A key whose
+ * last watcher leaves is dropped, so the family does not grow with every slug or member seen; it is
+ * fetched again when next watched.
+ */
 export function asyncProviderFamily<P, T>(
   read: (param: P, get: Getter) => Promise<T>,
   areEqual?: (a: P, b: P) => boolean,
-  options?: AsyncProviderOptions,
+  options: AsyncFamilyOptions = {},
 ) {
-  return atomFamily((param: P) => asyncProvider((get) => read(param, get), options), areEqual);
+  const dropped = new WeakSet<object>();
+  const family = atomFamily((param: P) => {
+    const provider = asyncProvider((get) => read(param, get), options);
+    if (options.keepUnwatched) return provider;
+    let watchers = 0;
+    provider.onMount = () => {
+      watchers += 1;
+      return () => {
+        watchers -= 1;
+        // Deferred: a view that re-subscribes in the same commit (strict mode, a swap) keeps the key.
+        queueMicrotask(() => {
+          if (watchers === 0 && !dropped.has(provider)) family.remove(param);
+        });
+      };
+    };
+    return provider;
+  }, areEqual);
+  family.unstable_listen((event) => {
+    if (event.type === 'REMOVE') dropped.add(event.atom);
+  });
+  return family;
 }
 
 /** The state of [provider] and the function that refreshes it. */

@@ -4,6 +4,8 @@ import { argb } from './colors';
 export const palette = {
   /** Main text, icons, app bar icons, the info toast, dark overlays. */
   ink: argb(0xff111827),
+  /** Near-black of the dark pages and headlines (splash, onboarding, home and outing headlines, Quillo Tables). */
+  night: argb(0xff0f172a),
   /** Secondary text, hints and labels, unselected items. */
   muted: argb(0xff6b7280),
   /** Primary: theme buttons, focus borders, selected navigation item, links. */

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { ApiException } from '@/core/api/api_client';
 import { AsyncStates, type AsyncState } from '@/core/state/async_provider';
 
-import { AsyncView, errorMessage } from './async_view';
+import { asyncShown, AsyncView, errorMessage } from './async_view';
 
 function view(state: AsyncState<string>, onRefresh = jest.fn()) {
   render(
@@ -56,6 +56,36 @@ describe('AsyncView', () => {
     );
     expect(screen.getByText('fixe: Impossible de charger ces données pour le moment.')).toBeOnTheScreen();
     expect(screen.queryByText('Réessayer')).toBeNull();
+  });
+});
+
+describe('asyncShown', () => {
+  const boom = new Error('x');
+  it.each<[string, AsyncState<number[]>, ReturnType<typeof asyncShown<number[]>>]>([
+    ['the first load', AsyncStates.loading<number[]>(), { kind: 'loading' }],
+    ['data', AsyncStates.data([1]), { kind: 'data', value: [1] }],
+    ['a refresh after data', AsyncStates.loading({ value: [1] }), { kind: 'data', value: [1] }],
+    ['a failed refresh', AsyncStates.error(boom, { value: [1] }), { kind: 'error', error: boom }],
+    ['a retry after a failed refresh', AsyncStates.loading({ value: [1] }, { error: boom }), { kind: 'error', error: boom }],
+    ['a retry after a first failure', AsyncStates.loading<number[]>(undefined, { error: boom }), { kind: 'error', error: boom }],
+  ])('%s', (_, state, shown) => {
+    expect(asyncShown(state)).toEqual(shown);
+  });
+
+  it('keeps the error view, with its message, while the retry runs', () => {
+    const failure = new ApiException('Connexion indisponible.');
+    const { rerender } = render(
+      <AsyncView state={AsyncStates.error<string>(failure)} onRefresh={jest.fn()} loading={<Text>squelette</Text>}>
+        {(value) => <Text>{value}</Text>}
+      </AsyncView>,
+    );
+    rerender(
+      <AsyncView state={AsyncStates.loading<string>(undefined, { error: failure })} onRefresh={jest.fn()} loading={<Text>squelette</Text>}>
+        {(value) => <Text>{value}</Text>}
+      </AsyncView>,
+    );
+    expect(screen.getByText('Connexion indisponible.')).toBeOnTheScreen();
+    expect(screen.queryByText('squelette')).toBeNull();
   });
 });
 

@@ -24,15 +24,29 @@ export interface AsyncViewProps<T> {
   error?: (message: string, retry: () => void) => ReactNode;
 }
 
+/** What an async value's view shows. */
+export type AsyncShown<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly error: unknown }
+  | { readonly kind: 'data'; readonly value: T };
+
 /**
- * A provider's three states: the skeleton while loading, the value (also while reloading with a
- * previous one), or the error view whose retry refreshes the provider.
+ * The rules every async view follows: a failure shows the error view (even over a previous value)
+ * and keeps it during the retry; a reload with a value keeps the value; the skeleton shows only
+ * before any value (a change of member has none).
  */
+export function asyncShown<T>(state: AsyncState<T>): AsyncShown<T> {
+  if (state.status === 'data') return { kind: 'data', value: state.value };
+  if (state.status === 'error') return { kind: 'error', error: state.error };
+  if ('previousError' in state) return { kind: 'error', error: state.previousError };
+  return state.hasValue ? { kind: 'data', value: state.value as T } : { kind: 'loading' };
+}
+
+/** A provider's three states, by the rules of `asyncShown`; the error view's retry refreshes the provider. */
 export function AsyncView<T>({ state, onRefresh, loading, children, error }: AsyncViewProps<T>) {
-  if (state.status === 'data') return <>{children(state.value)}</>;
-  if (state.status === 'loading') {
-    return <>{state.hasValue ? children(state.value as T) : loading}</>;
-  }
-  const message = errorMessage(state.error);
+  const shown = asyncShown(state);
+  if (shown.kind === 'data') return <>{children(shown.value)}</>;
+  if (shown.kind === 'loading') return <>{loading}</>;
+  const message = errorMessage(shown.error);
   return <>{error ? error(message, onRefresh) : <AppErrorState message={message} onRetry={onRefresh} />}</>;
 }

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { renderWithOverlay } from '@/test/kit_render';
 
 import { sheetStore, showHalvikBottomSheet, useSheetClose } from './bottom_sheet';
+import { BARRIER_GUARD_MS } from './sheet_barrier';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -58,11 +59,21 @@ describe('showHalvikBottomSheet', () => {
     await expect(result).resolves.toBe('sport');
   });
 
-  it('a tap on the dimmed area dismisses it', async () => {
+  it('a tap on the dimmed area dismisses it, except the second tap of the double tap that opened it', async () => {
     renderWithOverlay();
-    const result = open(<Text>Contenu</Text>);
+    let settled = false;
+    const result = open(<Text>Contenu</Text>).then((value) => {
+      settled = true;
+      return value;
+    });
     // The modal frame hides the barrier from screen readers, so the query must include it.
-    fireEvent.press(screen.getByTestId('halvik-sheet-barrier', { includeHiddenElements: true }));
+    const barrier = () => screen.getByTestId('halvik-sheet-barrier', { includeHiddenElements: true });
+    act(() => jest.advanceTimersByTime(BARRIER_GUARD_MS - 50));
+    fireEvent.press(barrier());
+    await act(async () => undefined);
+    expect(settled).toBe(false);
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.press(barrier());
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -87,17 +98,44 @@ describe('showHalvikBottomSheet', () => {
     expect(screen.queryByTestId('halvik-sheet')).toBeNull();
   });
 
-  it('stacks a second sheet over the first and settles each on its own', async () => {
+  it('opens one sheet for a double tap, and the next one once the first is closing', async () => {
     renderWithOverlay();
-    const first = open(<Text>Un</Text>);
-    const second = open((close) => (
-      <Pressable onPress={() => close('deux')}>
-        <Text>Deux</Text>
+    const first = open((close) => (
+      <Pressable onPress={() => close('un')}>
+        <Text>Un</Text>
       </Pressable>
     ));
-    fireEvent.press(screen.getByText('Deux'));
-    await expect(second).resolves.toBe('deux');
-    fireEvent.press(screen.getAllByTestId('halvik-sheet-close')[0]);
+    const second = open(<Text>Deux</Text>);
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getAllByTestId('halvik-sheet')).toHaveLength(1);
+    expect(screen.queryByText('Deux')).toBeNull();
+
+    fireEvent.press(screen.getByText('Un'));
+    await expect(first).resolves.toBe('un');
+    // The first one still plays its exit; the next opens over it.
+    const third = open((close) => (
+      <Pressable onPress={() => close('trois')}>
+        <Text>Trois</Text>
+      </Pressable>
+    ));
+    fireEvent.press(screen.getByText('Trois'));
+    await expect(third).resolves.toBe('trois');
+  });
+
+  it('a close that comes late settles only its own sheet', async () => {
+    renderWithOverlay();
+    let lateClose: (result?: string) => void = () => undefined;
+    const first = open((close) => {
+      lateClose = close;
+      return <Text>Un</Text>;
+    });
+    fireEvent.press(screen.getByTestId('halvik-sheet-close'));
     await expect(first).resolves.toBeUndefined();
+    open(<Text>Deux</Text>);
+    act(() => lateClose('tard'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByText('Deux')).toBeOnTheScreen();
   });
 });

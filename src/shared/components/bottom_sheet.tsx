@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -16,9 +16,11 @@ import { useReduceMotion } from '@/core/animations/app_motion';
 import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
+import { touchSlop } from './touch_target';
 
 import { AppIcon } from './app_icon';
 import { ExternalStore } from './external_store';
+import { useBarrierDismiss } from './sheet_barrier';
 
 /** Smallest fraction of the available height the sheet can be dragged to; below it, it closes. */
 export const SHEET_MIN_CHILD_SIZE = 0.34;
@@ -64,8 +66,11 @@ export function removeSheet(id: number): void {
 /**
  * Opens a draggable modal sheet over the screen (needs `<OverlayHost />` mounted at the root).
  * Resolves with the value it is closed with, or undefined when dismissed (cross, drag, tap outside, back).
+ * One is open at a time: while one is open (not yet closing) another call resolves undefined at
+ * once, so a double tap opens one sheet; a sheet that leads to another closes itself first.
  */
 export function showHalvikBottomSheet<T = void>(options: HalvikSheetOptions<T>): Promise<T | undefined> {
+  if (sheetStore.get().some((e) => !e.closing)) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const id = nextSheetId++;
     let settled = false;
@@ -148,6 +153,7 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
   }, [closing, id, reduce, onClosed, barrier, extent]);
 
   const close = entry.close;
+  const onBarrier = useBarrierDismiss(useCallback(() => close(undefined), [close]));
   const gestures = useMemo(() => {
     const native = Gesture.Native();
     const pan = Gesture.Pan()
@@ -197,7 +203,7 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => close(undefined)}
+          onPress={onBarrier}
           accessibilityLabel="Fermer"
           testID="halvik-sheet-barrier"
         />
@@ -218,7 +224,7 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
               accessibilityRole="button"
               accessibilityLabel="Fermer"
               testID="halvik-sheet-close"
-              hitSlop={4}
+              hitSlop={touchSlop(40)}
             >
               <AppIcon name="close_rounded" size={24} color={palette.muted} />
             </Pressable>

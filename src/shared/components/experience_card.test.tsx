@@ -3,21 +3,19 @@ import '@/test/kit_setup';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/config';
-import { Experience } from '@/shared/models/experience';
+import { outingOf } from '@/test/json_builders';
 
 import { ExperienceCard } from './experience_card';
 
 const NOW = new Date('2025-06-14T12:00:00+01:00');
 
 function outing(overrides: Record<string, string | number | boolean> = {}) {
-  return Experience.fromJson({
-    id: 'e1',
+  return outingOf({
     title: 'Balade à Anfa',
     slug: 'balade-anfa',
     description: '…',
     category: 'balade',
     date: '2025-06-14T14:30:00+01:00',
-    maxParticipants: 6,
     spotsLeft: 0,
     currentParticipants: 6,
     ...overrides,

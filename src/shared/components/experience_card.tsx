@@ -7,7 +7,7 @@ import { textOf } from '@/core/theme/text_styles';
 import type { Experience } from '@/shared/models/experience';
 
 import { AppIcon, type AppIconName } from './app_icon';
-import { experienceCardModel, type ExperienceCardModel } from './experience_card_model';
+import { cardAccessibilityLabel, experienceCardModel, type ExperienceCardModel } from './experience_card_model';
 import { NetworkImage } from './network_image';
 import { PressableScale } from './pressable_scale';
 
@@ -38,7 +38,7 @@ export const ExperienceCard = memo(function ExperienceCard({ experience, onTap, 
       pressedScale={0.98}
       haptic
       style={styles.card}
-      accessibilityLabel={experience.title}
+      accessibilityLabel={cardAccessibilityLabel(experience.title, model)}
       testID={`experience-card-${experience.slug}`}
     >
       <CoverImage slug={experience.slug} model={model} />
@@ -89,7 +89,6 @@ function PlaceholderBanner() {
   );
 }
 
-// _CoverImage
 function CoverImage({ slug, model }: { slug: string; model: ExperienceCardModel }) {
   return (
     <View style={styles.cover} nativeID={`exp-${slug}`}>

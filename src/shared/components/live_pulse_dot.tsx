@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
+import { useReduceMotion } from '@/core/animations/app_motion';
 import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 
@@ -10,13 +11,22 @@ export interface LivePulseDotProps {
   testID?: string;
 }
 
-/** A glowing presence dot whose opacity breathes between 0.45 and 1 (1.2 s each way). */
+/**
+ * A glowing presence dot whose opacity breathes between 0.45 and 1 (1.2 s each way); under reduced
+ * motion it stays lit, still.
+ */
 export function LivePulseDot({ size = 7, color = palette.liveGreen, testID }: LivePulseDotProps) {
-  const opacity = useSharedValue(0.45);
+  const reduce = useReduceMotion();
+  const opacity = useSharedValue(reduce ? 1 : 0.45);
   useEffect(() => {
+    if (reduce) {
+      opacity.set(1);
+      return;
+    }
+    opacity.set(0.45);
     opacity.set(withRepeat(withTiming(1, { duration: 1200, easing: Easing.linear }), -1, true));
     return () => cancelAnimation(opacity);
-  }, [opacity]);
+  }, [opacity, reduce]);
   const animated = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View

@@ -1,8 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
+import { useReduceMotion } from '@/core/animations/app_motion';
 import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
+
+import { useBarrierDismiss } from './sheet_barrier';
 
 type Close<T> = (result?: T) => void;
 
@@ -15,13 +21,17 @@ interface OpenSheet {
 export interface ModalSheets {
   /** Draw it last in the page's root view. */
   readonly host: ReactNode;
-  /** Opens a sheet; resolves with its result, or undefined when it is dismissed or the page goes. */
+  /**
+   * Opens a sheet; resolves with its result, or undefined when it is dismissed or the page goes.
+   * While one is open another open resolves undefined at once: a double tap opens one sheet.
+   */
   open<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined>;
 }
 
 /**
  * Plain modal bottom sheets of one page: a dimmed barrier (tap to dismiss), content that slides up
  * and can be dragged down to dismiss. The content draws its own frame (floating card or panel).
+ * Each sheet's `close` settles only that sheet, so a close that comes late never shuts a newer one.
  */
 export function useModalSheets(): ModalSheets {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
@@ -29,8 +39,8 @@ export function useModalSheets(): ModalSheets {
   const nextId = useRef(1);
 
   const open = useCallback(<T,>(render: (close: Close<T>) => ReactNode) => {
-    // One sheet at a time: a new one dismisses the previous.
-    current.current?.close(undefined);
+    // Read from the ref: two taps can land before the first sheet is drawn.
+    if (current.current) return Promise.resolve<T | undefined>(undefined);
     return new Promise<T | undefined>((resolve) => {
       const id = nextId.current++;
       let settled = false;
@@ -55,17 +65,24 @@ export function useModalSheets(): ModalSheets {
 }
 
 const DISMISS_DISTANCE = 90;
+const DISMISS_VELOCITY = 900;
+const RISE = 60;
+const appearTiming = { duration: 220, easing: Easing.out(Easing.cubic) };
 
 function SheetLayer({ sheet }: { sheet: OpenSheet }) {
-  const [appear] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
+  const reduce = useReduceMotion();
+  const appear = useSharedValue(reduce ? 1 : 0);
+  const drag = useSharedValue(0);
   const { close } = sheet;
+  const onBarrier = useBarrierDismiss(useCallback(() => close(undefined), [close]));
 
   useEffect(() => {
-    const animation = Animated.timing(appear, { toValue: 1, duration: 220, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [appear]);
+    if (reduce) {
+      appear.set(1);
+      return;
+    }
+    appear.set(withTiming(1, appearTiming));
+  }, [appear, reduce]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -75,38 +92,47 @@ function SheetLayer({ sheet }: { sheet: OpenSheet }) {
     return () => sub.remove();
   }, [close]);
 
-  const responder = useMemo(
+  const pan = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > DISMISS_DISTANCE || g.vy > 0.9) close(undefined);
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
-      }),
-    [close, drag],
+      Gesture.Pan()
+        // Only a mostly vertical pull downwards drags the sheet; taps and horizontal swipes pass.
+        .activeOffsetY(6)
+        .failOffsetX([-12, 12])
+        .withTestId('modal-sheet-drag')
+        .onChange((e) => {
+          drag.set(Math.max(0, e.translationY));
+        })
+        .onEnd((e) => {
+          if (e.translationY > DISMISS_DISTANCE || e.velocityY > DISMISS_VELOCITY) {
+            scheduleOnRN(close, undefined);
+          } else {
+            drag.set(reduce ? 0 : withSpring(0));
+          }
+        }),
+    [close, drag, reduce],
   );
 
-  const rise = appear.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
+  const barrierStyle = useAnimatedStyle(() => ({ opacity: appear.get() }));
+  const contentStyle = useAnimatedStyle(() => ({
+    opacity: appear.get(),
+    transform: [{ translateY: (1 - appear.get()) * RISE + drag.get() }],
+  }));
+
   return (
     <View style={StyleSheet.absoluteFill} testID="modal-sheet">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: appear }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => close(undefined)}
+          onPress={onBarrier}
           accessibilityLabel="Fermer"
           testID="modal-sheet-barrier"
         />
       </Animated.View>
-      <Animated.View
-        style={[styles.content, { opacity: appear, transform: [{ translateY: Animated.add(rise, drag) }] }]}
-        accessibilityViewIsModal
-        {...responder.panHandlers}
-      >
-        {sheet.render(close)}
-      </Animated.View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={[styles.content, contentStyle]} accessibilityViewIsModal testID="modal-sheet-content">
+          {sheet.render(close)}
+        </Animated.View>
+      </GestureDetector>
     </View>
   );
 }

@@ -12,10 +12,12 @@ interface NetworkImageProps {
   testID?: string;
 }
 
+const NONE_FAILED: ReadonlySet<string> = new Set();
+
 /** A remote picture through the disk cache; an address that failed once is not retried, a new one is. */
 export function NetworkImage({ uri, style, fallback = null, transition, testID }: NetworkImageProps) {
-  const [failedUri, setFailedUri] = useState<string | undefined>();
-  if (!uri || uri === failedUri) return <>{fallback}</>;
+  const [failed, setFailed] = useState<ReadonlySet<string>>(NONE_FAILED);
+  if (!uri || failed.has(uri)) return <>{fallback}</>;
   return (
     <Image
       source={{ uri }}
@@ -23,7 +25,7 @@ export function NetworkImage({ uri, style, fallback = null, transition, testID }
       contentFit="cover"
       cachePolicy="memory-disk"
       transition={transition}
-      onError={() => setFailedUri(uri)}
+      onError={() => setFailed((before) => new Set(before).add(uri))}
       testID={testID}
     />
   );

@@ -13,7 +13,7 @@ export function lightHaptic(): void {
 
 export interface PressableScaleProps {
   children?: ReactNode;
-  /** Absent: the child ignores the pointer and taps. */
+  /** Absent: a plain view (or, with `accessibilityState.disabled`, a disabled button). */
   onTap?: () => void;
   pressedScale?: number;
   haptic?: boolean;
@@ -57,17 +57,26 @@ export function PressableScale({
 
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
+  if (!enabled && accessibilityState?.disabled !== true) {
+    // Nothing to tap: a plain view, not a disabled button, for readers and pointers alike.
+    return (
+      <Animated.View style={[style, animated]} accessibilityLabel={accessibilityLabel} testID={testID}>
+        {children}
+      </Animated.View>
+    );
+  }
   return (
+    // A button without its action (a form not yet complete) stays a button, reported disabled.
     <AnimatedPressable
       onPress={enabled ? onPress : undefined}
       onPressIn={enabled ? onPressIn : undefined}
       onPressOut={enabled ? onPressOut : undefined}
       disabled={!enabled}
       style={[style, animated]}
-      accessibilityRole={enabled ? accessibilityRole : undefined}
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={enabled ? accessibilityState : { ...accessibilityState, disabled: true }}
+      accessibilityState={accessibilityState}
       // The web renderer reads only the aria-* forms of the state.
       aria-selected={accessibilityState?.selected}
       aria-checked={accessibilityState?.checked}

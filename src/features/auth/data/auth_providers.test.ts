@@ -4,8 +4,9 @@
 import { createStore } from 'jotai';
 
 import { ApiException } from '@/core/api/api_client';
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
-import { serveDuringTests, startTestServer, type Reply } from '@/test/loopback_server';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
+import { serveDuringTests, startTestServer, pointApiAt, type Reply } from '@/test/loopback_server';
 import {
   AuthNotifier,
   authProvider,
@@ -19,6 +20,7 @@ const server = serveDuringTests();
 let memory: MemoryKeyValueStore;
 
 beforeEach(() => {
+  pointApiAt(server);
   memory = new MemoryKeyValueStore();
   SecureStorage.useBackend(memory);
 });
@@ -27,7 +29,6 @@ function setup() {
   const store = createStore();
   const calls: string[] = [];
   const notifier = new AuthNotifier(store, {
-    client: { baseUrl: server.url },
     beforeSignOut: async (token) => {
       calls.push(`unregister ${token}`);
     },
@@ -205,7 +206,8 @@ describe('magic link and logout', () => {
     const closed = await startTestServer();
     await closed.close();
     const store = createStore();
-    const notifier = new AuthNotifier(store, { client: { baseUrl: closed.url } });
+    pointApiAt(closed);
+    const notifier = new AuthNotifier(store);
     await notifier.build();
     await expect(notifier.logout()).rejects.toMatchObject({
       message: 'Connexion indisponible. Vérifie ta connexion ou réessaie dans quelques instants.',

@@ -1,7 +1,7 @@
 import { atom, useStore } from 'jotai';
 import { useMemo } from 'react';
 
-import { ApiClient, ApiException, type ApiClientOptions, type JsonObject } from '@/core/api/api_client';
+import { ApiClient, ApiException, type JsonObject } from '@/core/api/api_client';
 import { JsonReader } from '@/core/json/json_reader';
 import { asyncProvider, AsyncStates, type AsyncState, type Store } from '@/core/state/async_provider';
 import { SecureStorage } from '@/core/storage/secure_storage';
@@ -49,8 +49,6 @@ export interface SignupForm {
 }
 
 export interface AuthNotifierOptions {
-  /** Where calls go (tests); production uses the configured base address. */
-  client?: ApiClientOptions;
   /** Runs before the sign-out call with the stored token (removal of the push registration). */
   beforeSignOut?: (token: string) => Promise<void>;
 }
@@ -71,8 +69,12 @@ export class AuthNotifier {
     return state.hasValue ? { value: state.value ?? null } : undefined;
   }
 
+  /**
+   * The session's own calls: sign-in and sign-up go out before any session exists, sign-out with the
+   * stored token it withdraws, so none of them uses the current session's client.
+   */
   private client(token?: string): ApiClient {
-    return new ApiClient(token, this.options.client);
+    return new ApiClient(token);
   }
 
   /** Restores the stored token, without asking the backend whether it is still valid. */

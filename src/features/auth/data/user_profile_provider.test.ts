@@ -4,17 +4,17 @@
 import { createStore } from 'jotai';
 
 import { AsyncStates } from '@/core/state/async_provider';
-import { serveDuringTests, type Reply } from '@/test/loopback_server';
+import { serveDuringTests, pointApiAt, type Reply } from '@/test/loopback_server';
 
 import { AuthSession, authProvider } from './auth_providers';
-import { userProfileProviderFor } from './user_profile_provider';
+import { userProfileProvider } from './user_profile_provider';
 
 const server = serveDuringTests();
-
+beforeEach(() => pointApiAt(server));
 
 function setup(token?: string) {
   const store = createStore();
-  const provider = userProfileProviderFor({ baseUrl: server.url });
+  const provider = userProfileProvider;
   const signIn = (t?: string) =>
     store.set(authProvider, AsyncStates.data(t === undefined ? null : new AuthSession(t, '', '')));
   signIn(token);

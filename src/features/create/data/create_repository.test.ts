@@ -6,12 +6,13 @@ import { createStore } from 'jotai';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { ApiClient } from '@/core/api/api_client';
+import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 
 import { CreateRepository, createRepositoryProvider, type CreateExperienceInput } from './create_repository';
 
 const server = serveDuringTests();
-
+beforeEach(() => pointApiAt(server));
 
 // Given in an order other than the wire order, to show that the body has its own.
 const input: CreateExperienceInput = {
@@ -35,7 +36,7 @@ const input: CreateExperienceInput = {
   rules: 'Respect mutuel et ponctualité.',
 };
 
-const repository = () => new CreateRepository('tok', { baseUrl: server.url });
+const repository = () => new CreateRepository(new ApiClient('tok'));
 
 describe('create', () => {
   it('posts the nineteen keys in order, with an empty image', async () => {
@@ -68,11 +69,13 @@ describe('create', () => {
     else await expect(result).resolves.toMatchObject({ slug });
   });
 
-  it('is rebuilt with the token of each session', () => {
+  it('is rebuilt with the token of each session', async () => {
+    server.setHandler(() => ({ status: 201, body: { id: 'x', slug: 's' } }));
     const store = createStore();
     store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession('tok-1', 'u', 'S')));
-    expect(store.get(createRepositoryProvider).token).toBe('tok-1');
+    await store.get(createRepositoryProvider).create(input);
     store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
-    expect(store.get(createRepositoryProvider).token).toBeUndefined();
+    await store.get(createRepositoryProvider).create(input);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok-1', undefined]);
   });
 });

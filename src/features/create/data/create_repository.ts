@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 
-import { ApiClient, type ApiClientOptions, type JsonObject } from '@/core/api/api_client';
+import type { ApiClient, JsonObject } from '@/core/api/api_client';
 import { JsonReader } from '@/core/json/json_reader';
-import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider } from '@/features/auth/data/auth_providers';
 
 /** What every creation form gives; days are "yyyy-MM-dd" and times "HH:mm" (see formatDay/formatClock). */
 export interface CreateExperienceInput {
@@ -46,10 +46,7 @@ export class CreatedExperience {
 }
 
 export class CreateRepository {
-  constructor(
-    readonly token?: string,
-    private readonly clientOptions?: ApiClientOptions,
-  ) {}
+  constructor(private readonly client: ApiClient) {}
 
   async create(input: CreateExperienceInput): Promise<CreatedExperience> {
     // The key order is part of the contract.
@@ -74,9 +71,9 @@ export class CreateRepository {
       image: '',
       publish: input.publish,
     };
-    const answer = await new ApiClient(this.token, this.clientOptions).post('/api/experiences', body);
+    const answer = await this.client.post('/api/experiences', body);
     return CreatedExperience.fromJson(answer);
   }
 }
 
-export const createRepositoryProvider = atom((get) => new CreateRepository(get(sessionTokenProvider)));
+export const createRepositoryProvider = atom((get) => new CreateRepository(get(apiClientProvider)));

@@ -3,32 +3,28 @@
  */
 import { createStore } from 'jotai';
 
-import { ApiException, type JsonObject } from '@/core/api/api_client';
+import { ApiClient, ApiException, type JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
-import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { apiClientProvider, AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { outingRequiredJson } from '@/test/json_builders';
+import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
-import { ExperiencesRepository, experiencesProvidersFor } from './experiences_repository';
+import {
+  experienceBySlugProvider,
+  experiencesProvider,
+  ExperiencesRepository,
+} from './experiences_repository';
 
 const server = serveDuringTests();
-
 beforeEach(() => {
+  pointApiAt(server);
   server.setHandler(() => ({ body: { data: [] } }));
 });
 
-const outing = (slug: string): JsonObject => ({
-  id: `id-${slug}`,
-  slug,
-  title: slug,
-  description: '',
-  category: 'cafe',
-  date: '2025-06-14T18:30:00Z',
-  maxParticipants: 6,
-  spotsLeft: 2,
-});
+const outing = (slug: string): JsonObject => outingRequiredJson({ id: `id-${slug}`, slug, title: slug });
 
-const repository = (token?: string) => new ExperiencesRepository(token, { baseUrl: server.url });
+const repository = (token?: string) => new ExperiencesRepository(new ApiClient(token));
 
 describe('fetchExperiences', () => {
   it.each<[string | undefined, string]>([
@@ -95,11 +91,10 @@ describe('fetchExperienceBySlug', () => {
 describe('providers', () => {
   function setup(token?: string) {
     const store = createStore();
-    const providers = experiencesProvidersFor({ baseUrl: server.url });
     const signIn = (t: string | undefined) =>
       store.set(authProvider, AsyncStates.data(t === undefined ? null : new AuthSession(t, 'u1', 'Salma')));
     signIn(token);
-    return { store, signIn, ...providers };
+    return { store, signIn, experiencesProvider, experienceBySlugProvider };
   }
 
   it('keys the list by category value and shares one request between readers', async () => {
@@ -134,14 +129,14 @@ describe('providers', () => {
   });
 
   it('keeps an outing once fetched, and rebuilds it without a token after signing out', async () => {
-    const { store, signIn, experienceBySlugProvider, experiencesRepositoryProvider } = setup('tok');
+    const { store, signIn, experienceBySlugProvider } = setup('tok');
     server.setHandler(() => ({ body: { data: outing('x') } }));
     const detail = experienceBySlugProvider('x');
     const first = await store.get(detail.future);
     expect(await store.get(experienceBySlugProvider('x').future)).toBe(first);
     expect(server.requests).toHaveLength(1);
     signIn(undefined);
-    expect(store.get(experiencesRepositoryProvider).token).toBeUndefined();
+    expect(store.get(apiClientProvider).token).toBeUndefined();
     await store.get(detail.future);
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok', undefined]);
   });

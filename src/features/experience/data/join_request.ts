@@ -1,31 +1,19 @@
-import { atom, type Getter, type Setter } from 'jotai';
+import { atom } from 'jotai';
 
-import { ApiClient, ApiException, type ApiClientOptions } from '@/core/api/api_client';
+import type { ApiClient } from '@/core/api/api_client';
 import { pathSegment } from '@/core/api/path';
-import { isAuthenticatedProvider, sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, sessionTokenProvider } from '@/features/auth/data/auth_providers';
 
 /** Sends a member's request to join an outing (the host accepts or refuses it later). */
 export class JoinRepository {
-  constructor(
-    readonly token?: string,
-    private readonly clientOptions?: ApiClientOptions,
-  ) {}
+  constructor(private readonly client: ApiClient) {}
 
   async send(slug: string): Promise<void> {
-    await new ApiClient(this.token, this.clientOptions).post(`/api/experiences/${pathSegment(slug)}/join`, {
-      message: '',
-    });
+    await this.client.post(`/api/experiences/${pathSegment(slug)}/join`, { message: '' });
   }
 }
 
-export const joinRepositoryProvider = atom((get) => new JoinRepository(get(sessionTokenProvider)));
-
-/** A failure that says the member had already asked: status 409, or the backend's words for it. */
-export function isAlreadyRequested(error: unknown): boolean {
-  if (error instanceof ApiException && error.statusCode === 409) return true;
-  const text = (error instanceof Error ? error.message : String(error)).toLowerCase();
-  return ['déjà', 'deja', 'already', '409'].some((word) => text.includes(word));
-}
+export const joinRepositoryProvider = atom((get) => new JoinRepository(get(apiClientProvider)));
 
 interface SentRequests {
   /** The session the marks belong to. */
@@ -57,57 +45,3 @@ export const requestSentProvider = atom(
 
 /** True while a join request of any outing is under way (one flag for every outing page). */
 export const joinLoadingProvider = atom(false);
-
-export const JoinTexts = {
-  alreadySent: 'Tu as déjà demandé à rejoindre cette table.',
-  failed: "Impossible d'envoyer ta demande pour le moment. Réessaie.",
-} as const;
-
-/** What the join flow needs from the page; the screen gives the real ones, tests give fakes. */
-export interface JoinFlowPorts {
-  readonly get: Getter;
-  readonly set: Setter;
-  /** The repository at the moment of sending (built with the current token). */
-  repository(): JoinRepository;
-  /** The page is still on screen. */
-  isMounted(): boolean;
-  openLogin(): void;
-  /** Shows the confirmation sheet; true only when the member confirmed. */
-  confirm(): Promise<boolean>;
-  /** Shows the success sheet and resolves once it is closed. */
-  showSuccess(): Promise<void>;
-  toast(message: string, type: 'info' | 'error'): void;
-}
-
-/**
- * The join request of one outing: sign-in check, confirmation, request, then success sheet or the
- * matching toast. The loading flag stays up until the success sheet is closed, and always comes down.
- */
-export async function runJoin(slug: string, ports: JoinFlowPorts): Promise<void> {
-  const { get, set } = ports;
-  if (!get(isAuthenticatedProvider)) {
-    ports.openLogin();
-    return;
-  }
-  if (get(joinLoadingProvider)) return;
-  const confirmed = await ports.confirm();
-  if (!confirmed || !ports.isMounted()) return;
-  set(joinLoadingProvider, true);
-  try {
-    try {
-      await ports.repository().send(slug);
-    } catch (error) {
-      if (isAlreadyRequested(error)) {
-        set(requestSentProvider, slug);
-        if (ports.isMounted()) ports.toast(JoinTexts.alreadySent, 'info');
-      } else if (ports.isMounted()) {
-        ports.toast(JoinTexts.failed, 'error');
-      }
-      return;
-    }
-    set(requestSentProvider, slug);
-    if (ports.isMounted()) await ports.showSuccess();
-  } finally {
-    set(joinLoadingProvider, false);
-  }
-}

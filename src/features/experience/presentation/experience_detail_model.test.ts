@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config';
 import { argb } from '@/core/theme/colors';
-import { Experience } from '@/shared/models/experience';
+import type { Experience } from '@/shared/models/experience';
+import { outingOf } from '@/test/json_builders';
 
 import {
   capitalize,
@@ -21,8 +22,7 @@ import {
 type Json = Record<string, string | number | boolean | null | string[]>;
 
 function outing(overrides: Json = {}): Experience {
-  return Experience.fromJson({
-    id: 'e1',
+  return outingOf({
     title: 'Rooftop Anfa',
     slug: 'rooftop-anfa',
     description: 'Coucher de soleil.',

@@ -3,12 +3,14 @@
  */
 import { ApiClient } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
-import { serveDuringTests } from '@/test/loopback_server';
+import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
 import { GroupsRepository } from './groups_repository';
 
 const server = serveDuringTests();
-const repository = () => new GroupsRepository(new ApiClient('tok', { baseUrl: server.url }));
+
+beforeEach(() => pointApiAt(server));
+const repository = () => new GroupsRepository(new ApiClient('tok'));
 
 const group = (n: number, extra: object = {}) => ({ id: `g${n}`, slug: `groupe-${n}`, ...extra });
 

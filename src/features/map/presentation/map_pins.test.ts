@@ -14,6 +14,7 @@ import {
   MarkerIds,
   memberPinCoords,
   personPinHtml,
+  personPinLabel,
   safeImageUrl,
 } from './map_pins';
 import { member, outing } from './testing/fixtures';
@@ -110,6 +111,16 @@ describe('marker HTML never carries backend markup', () => {
   });
 });
 
+describe('personPinLabel', () => {
+  it('names the member, with the initials the pin draws when it has no photo', () => {
+    const withoutPhoto = member({ firstName: 'Imane', lastNameInitial: 'B' });
+    expect(personPinLabel(withoutPhoto)).toBe(`Profil de ${withoutPhoto.displayName}, ${withoutPhoto.initials}`);
+    expect(personPinHtml(withoutPhoto)).toContain(`>${withoutPhoto.initials}<`);
+    const withPhoto = member({ firstName: 'Imane', avatarUrl: 'https://img.example/imane.jpg' });
+    expect(personPinLabel(withPhoto)).toBe(`Profil de ${withPhoto.displayName}`);
+  });
+});
+
 describe('buildMapMarkers', () => {
   const people = Array.from({ length: 40 }, (_, i) => member({ id: `m${i}`, firstName: `P${i}` }));
   const outings = [outing({ slug: 'a' }), outing({ slug: 'b' }), outing({ slug: 'a', title: 'doublon' })];
@@ -118,7 +129,7 @@ describe('buildMapMarkers', () => {
     const markers = buildMapMarkers({ outings, people, selectedSlug: 'b', user: CASABLANCA_CENTER });
     const people16 = markers.filter((m) => m.layer === 'people');
     expect(people16.map((m) => m.id)).toEqual(people.slice(0, 16).map((p) => MarkerIds.person(p.id)));
-    expect(people16[0]).toMatchObject({ width: 44, height: 44, label: 'Profil de P0' });
+    expect(people16[0]).toMatchObject({ width: 44, height: 44, label: `Profil de P0, ${people[0].initials}` });
     const pins = markers.filter((m) => m.layer === 'outings');
     expect(pins.map((m) => [m.id, m.width, m.height])).toEqual([
       ['x:a', 52, 60],

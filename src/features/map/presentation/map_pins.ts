@@ -103,7 +103,11 @@ export function mapPinHtml(experience: Experience, selected: boolean): string {
 }
 
 /** The person pin is a button named after the member. */
-export const personPinLabel = (member: Member) => `Profil de ${member.displayName}`;
+/** The pin's name for readers; a pin that draws initials (no usable photo) says them too. */
+export function personPinLabel(member: Member): string {
+  const name = `Profil de ${member.displayName}`;
+  return safeImageUrl(member.avatarUrl) ? name : `${name}, ${member.initials}`;
+}
 
 export function personPinHtml(member: Member, now: Date = new Date()): string {
   const photo = safeImageUrl(member.avatarUrl);

@@ -1,7 +1,6 @@
 import { CASABLANCA_CENTER, getExperienceCoords } from '@/core/location/coordinates';
-import { AsyncStates, type AsyncState } from '@/core/state/async_provider';
 
-import { mapBodyView, mapContent, type MapBodyView } from './map_pipeline';
+import { mapContent } from './map_pipeline';
 import { outing } from './testing/fixtures';
 
 const list = [
@@ -38,20 +37,5 @@ describe('mapContent', () => {
     const { centre, sorted } = mapContent(list, { category: 'cafe', verifiedOnly: false }, undefined);
     expect(centre).toEqual(CASABLANCA_CENTER);
     expect(slugs(sorted.map((s) => s.experience))).toEqual(['gauthier', 'bernoussi']);
-  });
-});
-
-describe('mapBodyView', () => {
-  const data = AsyncStates.data([1]);
-  it.each<[string, AsyncState<number[]>, 'data' | 'error' | undefined, MapBodyView]>([
-    ['the first load', AsyncStates.loading<number[]>(), undefined, 'skeleton'],
-    ['data', data, 'data', 'data'],
-    ['a refresh after data', AsyncStates.loading({ value: [1] }), 'data', 'data'],
-    ['a failed refresh', AsyncStates.error(new Error('x'), { value: [1] }), 'data', 'error'],
-    ['a refresh after a failure', AsyncStates.loading({ value: [1] }), 'error', 'error'],
-    ['a retry after a first failure', AsyncStates.loading<number[]>(), 'error', 'error'],
-    ['a refresh that succeeds after a failure', data, 'error', 'data'],
-  ])('%s', (_, state, lastSettled, view) => {
-    expect(mapBodyView(state, lastSettled)).toBe(view);
   });
 });

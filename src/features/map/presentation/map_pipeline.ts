@@ -1,5 +1,4 @@
 import { cityCenter, enrichWithDistances, type ExperienceWithDistance, type LatLng } from '@/core/location/coordinates';
-import type { AsyncState } from '@/core/state/async_provider';
 import type { Experience } from '@/shared/models/experience';
 
 export interface MapFilters {
@@ -34,16 +33,4 @@ export function mapContent(
   const filtered = filterMapExperiences(experiences, filters);
   const centre = position ?? cityCenter('Casablanca');
   return { filtered, sorted: enrichWithDistances(filtered, centre), centre };
-}
-
-export type MapBodyView = 'skeleton' | 'error' | 'data';
-
-/**
- * What the body shows for the outing list: a refresh keeps what was on screen (the data, or the
- * error view after a failure) until it ends; the skeleton only before any value.
- */
-export function mapBodyView<T>(state: AsyncState<T>, lastSettled: 'data' | 'error' | undefined): MapBodyView {
-  if (state.status !== 'loading') return state.status;
-  if (lastSettled === 'error') return 'error';
-  return state.hasValue ? 'data' : 'skeleton';
 }

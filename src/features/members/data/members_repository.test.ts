@@ -3,13 +3,19 @@
  */
 import { createStore } from 'jotai';
 
-import type { JsonObject } from '@/core/api/api_client';
+import { ApiClient, type JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests, startTestServer } from '@/test/loopback_server';
+import { serveDuringTests, startTestServer, pointApiAt } from '@/test/loopback_server';
 
-import { MembersFilter, MembersRepository, membersPath, membersProvidersFor } from './members_repository';
+import {
+  filteredMembersProvider,
+  MembersFilter,
+  membersPath,
+  membersProvider,
+  MembersRepository,
+} from './members_repository';
 
 describe('membersPath', () => {
   it.each<[string, Parameters<typeof membersPath>[0], string]>([
@@ -43,22 +49,24 @@ describe('MembersRepository and its providers', () => {
   const server = serveDuringTests((r) => ({
     body: { members: r.url.includes('lang=AR') ? [member('ar1')] : [member('b'), member('a'), member('b')] },
   }));
+  beforeEach(() => pointApiAt(server));
 
   it('keeps the answer order, duplicates included', async () => {
-    const members = await new MembersRepository('tok', { baseUrl: server.url }).fetchMembers();
+    const members = await new MembersRepository(new ApiClient('tok')).fetchMembers();
     expect(members.map((m) => m.id)).toEqual(['b', 'a', 'b']);
     expect(server.requests[0].headers.authorization).toBe('Bearer tok');
   });
 
   it('goes out without authorisation when there is no token', async () => {
-    await new MembersRepository(undefined, { baseUrl: server.url }).fetchMembers();
+    await new MembersRepository(new ApiClient()).fetchMembers();
     expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
   async function fetchFrom(body: JsonObject) {
     const local = await startTestServer(() => ({ body }));
+    pointApiAt(local);
     try {
-      return await new MembersRepository('tok', { baseUrl: local.url }).fetchMembers();
+      return await new MembersRepository(new ApiClient('tok')).fetchMembers();
     } finally {
       await local.close();
     }
@@ -77,7 +85,6 @@ describe('MembersRepository and its providers', () => {
   });
 
   it('shares one fetch between equal filters, and keeps the list of an earlier filter', async () => {
-    const { filteredMembersProvider } = membersProvidersFor({ baseUrl: server.url });
     const store = createStore();
     store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession('tok', 'u', 'S')));
     const ar = await store.get(filteredMembersProvider(new MembersFilter('AR')).future);
@@ -91,7 +98,6 @@ describe('MembersRepository and its providers', () => {
   });
 
   it('fetches the unfiltered list again when the session changes', async () => {
-    const { membersProvider } = membersProvidersFor({ baseUrl: server.url });
     const store = createStore();
     store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession('tok-a', 'u', 'S')));
     await store.get(membersProvider.future);

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 
-import { ApiClient, type ApiClientOptions } from '@/core/api/api_client';
+import type { ApiClient } from '@/core/api/api_client';
 import { queryString } from '@/core/api/path';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider, asyncProviderFamily } from '@/core/state/async_provider';
-import { SESSION_SCOPE, sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE } from '@/features/auth/data/auth_providers';
 import { Member } from '@/shared/models/member';
 
 /** The directory's filter; equal by value, so equal filters share one fetch and one cached list. */
@@ -38,33 +38,24 @@ export function membersPath({ lang, verifiedOnly = false }: FetchMembersOptions 
 
 /** Read-only access to the member directory. */
 export class MembersRepository {
-  constructor(
-    readonly token?: string,
-    private readonly clientOptions?: ApiClientOptions,
-  ) {}
+  constructor(private readonly client: ApiClient) {}
 
   /** In the answer's order: no sorting, filtering or de-duplication. */
   async fetchMembers(options: FetchMembersOptions = {}): Promise<Member[]> {
-    const answer = await new ApiClient(this.token, this.clientOptions).get(membersPath(options));
+    const answer = await this.client.get(membersPath(options));
     return new JsonReader(answer, '$').list('members', (e, path) => Member.fromJson(JsonElements.object(e, path)));
   }
 }
 
-/** The member providers over repositories built with [clientOptions] (tests point them at a local server). */
-export function membersProvidersFor(clientOptions?: ApiClientOptions) {
-  const membersRepositoryProvider = atom((get) => new MembersRepository(get(sessionTokenProvider), clientOptions));
-  return {
-    membersRepositoryProvider,
-    /** The unfiltered directory (outings map and its people sheet); fetched again only on a session change. */
-    membersProvider: asyncProvider((get) => get(membersRepositoryProvider).fetchMembers(), SESSION_SCOPE),
-    /** One list per filter value (members map). */
-    filteredMembersProvider: asyncProviderFamily(
-      (filter: MembersFilter, get) =>
-        get(membersRepositoryProvider).fetchMembers({ lang: filter.lang, verifiedOnly: filter.verifiedOnly }),
-      (a, b) => a.equals(b),
-      SESSION_SCOPE,
-    ),
-  };
-}
+export const membersRepositoryProvider = atom((get) => new MembersRepository(get(apiClientProvider)));
 
-export const { membersRepositoryProvider, membersProvider, filteredMembersProvider } = membersProvidersFor();
+/** The unfiltered directory (outings map and its people sheet); fetched again only on a session change. */
+export const membersProvider = asyncProvider((get) => get(membersRepositoryProvider).fetchMembers(), SESSION_SCOPE);
+
+/** One list per filter value (members map). */
+export const filteredMembersProvider = asyncProviderFamily(
+  (filter: MembersFilter, get) =>
+    get(membersRepositoryProvider).fetchMembers({ lang: filter.lang, verifiedOnly: filter.verifiedOnly }),
+  (a, b) => a.equals(b),
+  SESSION_SCOPE,
+);

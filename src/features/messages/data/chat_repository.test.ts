@@ -7,14 +7,15 @@ import { ApiClient, ApiException } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
-import { useServer } from '@/test/outings_test_kit';
+import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
 import { ChatRepository, chatRepositoryProvider, dmDetailProvider, groupInboxProvider, groupMessagesProvider } from './chat_repository';
 import { inboxProvider, messagesRepositoryProvider } from './messages_repository';
 import { myUserIdProvider } from './my_user_id';
 
 const server = serveDuringTests();
+
+beforeEach(() => pointApiAt(server));
 
 function storeWith(session: AuthSession | null) {
   const store = createStore();
@@ -23,7 +24,7 @@ function storeWith(session: AuthSession | null) {
 }
 
 describe('ChatRepository', () => {
-  const repository = () => new ChatRepository(new ApiClient('tok', { baseUrl: server.url }), 'usr_1');
+  const repository = () => new ChatRepository(new ApiClient('tok'), 'usr_1');
 
   it('encodes slugs and ids as one path segment', async () => {
     server.setHandler(() => ({ body: {} }));
@@ -56,7 +57,7 @@ describe('ChatRepository', () => {
 
   it('uploads a photo and needs "imageUrl" in the answer', async () => {
     const repo = new ChatRepository(
-      new ApiClient('tok', { baseUrl: server.url, readFile: async () => ({ value: new Blob(['img']), name: 'p.jpg' }) }),
+      new ApiClient('tok', { readFile: async () => ({ value: new Blob(['img']), name: 'p.jpg' }) }),
       'usr_1',
     );
     server.setHandler(() => ({ body: { imageUrl: 'http://x/p.jpg' } }));
@@ -68,7 +69,6 @@ describe('ChatRepository', () => {
 });
 
 describe('conversation providers', () => {
-  beforeEach(() => useServer(server));
 
   it('signed out: empty inboxes, failing threads, no requests', async () => {
     const store = storeWith(null);

@@ -3,13 +3,13 @@
  */
 import { createStore } from 'jotai';
 
-import type { JsonObject } from '@/core/api/api_client';
+import { ApiClient, type JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates, refreshAndWait } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 
-import { AppNotification, NotificationsRepository, notificationsProvidersFor } from './notifications_repository';
+import { AppNotification, notificationsProvider, NotificationsRepository } from './notifications_repository';
 
 const NOW = new Date('2026-11-02T10:00:00Z');
 
@@ -63,8 +63,9 @@ describe('AppNotification.fromJson', () => {
 
 describe('NotificationsRepository', () => {
   const server = serveDuringTests();
+  beforeEach(() => pointApiAt(server));
 
-  const repository = () => new NotificationsRepository('tok-1', { baseUrl: server.url });
+  const repository = () => new NotificationsRepository(new ApiClient('tok-1'));
 
   it('fetches the list in the backend order with its unread count', async () => {
     server.setHandler(() => ({
@@ -117,9 +118,9 @@ describe('notificationsProvider', () => {
   const server = serveDuringTests(() => ({
     body: { unreadCount: 2, notifications: [{ id: 'a' }, { id: 'b' }] },
   }));
+  beforeEach(() => pointApiAt(server));
 
   it('gives 0 and an empty list without a session, asking nothing', async () => {
-    const { notificationsProvider } = notificationsProvidersFor({ baseUrl: server.url });
     const store = createStore();
     store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
     const result = await store.get(notificationsProvider.future);
@@ -129,7 +130,6 @@ describe('notificationsProvider', () => {
   });
 
   it('fetches with the session token, again after each refresh', async () => {
-    const { notificationsProvider } = notificationsProvidersFor({ baseUrl: server.url });
     const store = createStore();
     store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession('tok-9', 'u1', 'Salma')));
     expect((await store.get(notificationsProvider.future)).unreadCount).toBe(2);

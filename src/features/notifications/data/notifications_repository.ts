@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 
-import { ApiClient, type ApiClientOptions, type JsonObject } from '@/core/api/api_client';
+import type { ApiClient, JsonObject } from '@/core/api/api_client';
 import { parseInstant } from '@/core/dates/dates';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider } from '@/core/state/async_provider';
-import { SESSION_SCOPE, sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE, sessionTokenProvider } from '@/features/auth/data/auth_providers';
 
 /** One entry of the in-app notification list. */
 export class AppNotification {
@@ -51,14 +51,7 @@ export class NotificationsResult {
 const PATH = '/api/notifications';
 
 export class NotificationsRepository {
-  constructor(
-    readonly token?: string,
-    private readonly clientOptions?: ApiClientOptions,
-  ) {}
-
-  private get client(): ApiClient {
-    return new ApiClient(this.token, this.clientOptions);
-  }
+  constructor(private readonly client: ApiClient) {}
 
   /** The list in the backend's order; one unparseable entry fails the whole fetch. */
   async fetch(): Promise<NotificationsResult> {
@@ -75,18 +68,11 @@ export class NotificationsRepository {
   }
 }
 
-/** The notification providers over repositories built with [clientOptions] (tests point them at a local server). */
-export function notificationsProvidersFor(clientOptions?: ApiClientOptions) {
-  const notificationsRepositoryProvider = atom(
-    (get) => new NotificationsRepository(get(sessionTokenProvider), clientOptions),
-  );
-  const notificationsProvider = asyncProvider(async (get) => {
-    // Both reads happen before any await so that the session stays a tracked dependency.
-    const signedIn = get(sessionTokenProvider) !== undefined;
-    const repository = get(notificationsRepositoryProvider);
-    return signedIn ? repository.fetch() : NotificationsResult.empty;
-  }, SESSION_SCOPE);
-  return { notificationsRepositoryProvider, notificationsProvider };
-}
+export const notificationsRepositoryProvider = atom((get) => new NotificationsRepository(get(apiClientProvider)));
 
-export const { notificationsRepositoryProvider, notificationsProvider } = notificationsProvidersFor();
+export const notificationsProvider = asyncProvider(async (get) => {
+  // Both reads happen before any await so that the session stays a tracked dependency.
+  const signedIn = get(sessionTokenProvider) !== undefined;
+  const repository = get(notificationsRepositoryProvider);
+  return signedIn ? repository.fetch() : NotificationsResult.empty;
+}, SESSION_SCOPE);

@@ -5,7 +5,8 @@ import { createStore } from 'jotai';
 
 import { AsyncStates, type AsyncState } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { until } from '@/test/waits';
+import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 import { PRESENCE_PERIOD_MS, PresenceHeartbeat, presenceHeartbeatProvider } from './presence_heartbeat';
 
 function signedIn(token: string): AsyncState<AuthSession | null> {
@@ -100,11 +101,12 @@ describe('PresenceHeartbeat', () => {
 
 describe('presenceHeartbeatProvider', () => {
   const server = serveDuringTests();
+  beforeEach(() => pointApiAt(server));
 
   it('gives one heartbeat per store, reading that store’s session', async () => {
     const store = createStore();
     const other = createStore();
-    const heartbeat = store.set(presenceHeartbeatProvider, { baseUrl: server.url });
+    const heartbeat = store.set(presenceHeartbeatProvider);
     expect(store.set(presenceHeartbeatProvider)).toBe(heartbeat);
     expect(store.get(presenceHeartbeatProvider)).toBe(heartbeat);
     expect(other.set(presenceHeartbeatProvider)).not.toBe(heartbeat);
@@ -112,19 +114,19 @@ describe('presenceHeartbeatProvider', () => {
     store.set(authProvider, signedIn('tok-9'));
     heartbeat.start();
     heartbeat.stop();
-    await waitFor(() => server.requests.length === 1);
+    await until(() => server.requests.length === 1);
     expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/api/presence' });
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-9');
 
     store.set(authProvider, signedOut);
     heartbeat.start();
     heartbeat.stop();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(1);
+    // The next session's ping is the marker: had the signed-out tick sent one, it would come first.
+    store.set(authProvider, signedIn('tok-10'));
+    heartbeat.start();
+    heartbeat.stop();
+    await until(() => server.requests.length >= 2);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok-9', 'Bearer tok-10']);
   });
 });
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
-}

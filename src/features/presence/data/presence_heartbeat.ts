@@ -1,8 +1,7 @@
 import { atom } from 'jotai';
 
-import type { ApiClientOptions } from '@/core/api/api_client';
 import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
-import { PresenceRepository } from './presence_repository';
+import { presenceRepositoryProvider } from './presence_repository';
 
 export const PRESENCE_PERIOD_MS = 180_000;
 
@@ -18,7 +17,7 @@ export class PresenceHeartbeat {
 
   constructor(
     private readonly readToken: () => string | undefined,
-    private readonly ping: Ping = (token) => new PresenceRepository(token).ping(),
+    private readonly ping: Ping,
   ) {}
 
   get isRunning(): boolean {
@@ -51,16 +50,17 @@ const heartbeatBox = atom(() => ({ current: undefined as PresenceHeartbeat | und
 /**
  * The store's one heartbeat, kept for the app's life. An atom's read cannot reach its store, so the
  * heartbeat is made by a write, whose getter then reads the current session at every tick:
- * `store.set(presenceHeartbeatProvider)` returns it, creating it on the first call (with [client]
- * as where its pings go, for tests). Reading the provider gives it once made.
+ * `store.set(presenceHeartbeatProvider)` returns it, creating it on the first call. Reading the
+ * provider gives it once made.
  */
 export const presenceHeartbeatProvider = atom(
   (get) => get(heartbeatBox).current,
-  (get, _set, client?: ApiClientOptions): PresenceHeartbeat => {
+  (get): PresenceHeartbeat => {
     const box = get(heartbeatBox);
+    // The repository is read at each ping, so it carries the session the tick just read.
     box.current ??= new PresenceHeartbeat(
       () => get(sessionTokenProvider),
-      (token) => new PresenceRepository(token, client).ping(),
+      () => get(presenceRepositoryProvider).ping(),
     );
     return box.current;
   },

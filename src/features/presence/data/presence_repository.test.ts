@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
-import { serveDuringTests } from '@/test/loopback_server';
+import { ApiClient } from '@/core/api/api_client';
+import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 import { PresenceRepository } from './presence_repository';
 
 const server = serveDuringTests();
+beforeEach(() => pointApiAt(server));
 
 beforeEach(() => {
   server.setHandler(() => ({ body: {} }));
@@ -12,7 +14,7 @@ beforeEach(() => {
 
 describe('PresenceRepository.ping', () => {
   it('posts an empty object with the bearer token', async () => {
-    await new PresenceRepository('tok-1', { baseUrl: server.url }).ping();
+    await new PresenceRepository(new ApiClient('tok-1')).ping();
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/api/presence', body: '{}' });
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
@@ -24,11 +26,12 @@ describe('PresenceRepository.ping', () => {
     ['an answer that is not JSON', { body: 'ok', headers: { 'content-type': 'text/plain' } }],
   ])('drops %s silently', async (_name, reply) => {
     server.setHandler(() => reply);
-    await expect(new PresenceRepository('tok-1', { baseUrl: server.url }).ping()).resolves.toBeUndefined();
+    await expect(new PresenceRepository(new ApiClient('tok-1')).ping()).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(1);
   });
 
   it('drops an unreachable backend silently', async () => {
-    await expect(new PresenceRepository('tok-1', { baseUrl: 'http://127.0.0.1:9' }).ping()).resolves.toBeUndefined();
+    pointApiAt({ url: 'http://127.0.0.1:9' });
+    await expect(new PresenceRepository(new ApiClient('tok-1')).ping()).resolves.toBeUndefined();
   });
 });

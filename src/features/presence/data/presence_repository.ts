@@ -1,18 +1,20 @@
-import { ApiClient, type ApiClientOptions } from '@/core/api/api_client';
+import { atom } from 'jotai';
+
+import type { ApiClient } from '@/core/api/api_client';
+import { apiClientProvider } from '@/features/auth/data/auth_providers';
 
 /** Tells the backend that the member is present; the backend derives their last-activity time from it. */
 export class PresenceRepository {
-  constructor(
-    private readonly token: string | undefined,
-    private readonly options?: ApiClientOptions,
-  ) {}
+  constructor(private readonly client: ApiClient) {}
 
   /** Never fails: a lost ping is simply followed by the next one. */
   async ping(): Promise<void> {
     try {
-      await new ApiClient(this.token, this.options).post('/api/presence', {});
+      await this.client.post('/api/presence', {});
     } catch {
       // dropped on purpose
     }
   }
 }
+
+export const presenceRepositoryProvider = atom((get) => new PresenceRepository(get(apiClientProvider)));

@@ -1,6 +1,6 @@
 import { ApiClient, type JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
-import { serveDuringTests } from '@/test/loopback_server';
+import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
 import { HostRequestsData, HostRequestsRepository } from './host_requests_repository';
 
@@ -42,7 +42,8 @@ describe('HostRequestsData.fromJson', () => {
 
 describe('HostRequestsRepository', () => {
   const server = serveDuringTests(() => ({ body: {} }));
-  const repository = () => new HostRequestsRepository(new ApiClient('tok', { baseUrl: server.url }));
+  beforeEach(() => pointApiAt(server));
+  const repository = () => new HostRequestsRepository(new ApiClient('tok'));
 
   it('encodes the slug and the id as one path segment each', async () => {
     await repository().fetchForSlug('a/b?c');

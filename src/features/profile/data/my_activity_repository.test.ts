@@ -1,6 +1,6 @@
 import { ApiClient, type JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
-import { serveDuringTests } from '@/test/loopback_server';
+import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
 import { MyActivityRepository, MyCreation, MySentRequest } from './my_activity_repository';
 
@@ -84,7 +84,8 @@ describe('MySentRequest.fromJson', () => {
 
 describe('MyActivityRepository', () => {
   const server = serveDuringTests();
-  const repository = () => new MyActivityRepository(new ApiClient('tok', { baseUrl: server.url }));
+  beforeEach(() => pointApiAt(server));
+  const repository = () => new MyActivityRepository(new ApiClient('tok'));
 
   it('fetches both lists in order with the token, and an absent "data" as empty', async () => {
     server.setHandler((req) =>

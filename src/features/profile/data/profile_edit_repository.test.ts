@@ -3,15 +3,16 @@ import { createStore } from 'jotai';
 import { ApiClient, ApiException } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
-import { serveDuringTests, type Reply } from '@/test/loopback_server';
+import { pointApiAt, serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import { ProfileEditRepository, profileEditRepositoryProvider } from './profile_edit_repository';
 
 const server = serveDuringTests();
+
+beforeEach(() => pointApiAt(server));
 const repository = () =>
   new ProfileEditRepository(
     new ApiClient('tok', {
-      baseUrl: server.url,
       readFile: async (path) => ({ value: new Blob(['img'], { type: 'image/jpeg' }), name: path }),
     }),
   );

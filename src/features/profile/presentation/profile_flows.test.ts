@@ -1,7 +1,7 @@
 import { ApiClient, ApiException } from '@/core/api/api_client';
 import { AppConfig } from '@/core/config';
 import { UserProfile } from '@/shared/models/user_profile';
-import { serveDuringTests } from '@/test/loopback_server';
+import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
 import { ProfileEditRepository } from '../data/profile_edit_repository';
 import { ReviewsRepository } from '../data/reviews_repository';
@@ -12,9 +12,10 @@ import { fitWithin } from './pick_avatar_image';
 import { openRules, signOut, stopSharing } from './settings_flows';
 
 const server = serveDuringTests();
+
+beforeEach(() => pointApiAt(server));
 const client = () =>
   new ApiClient('tok', {
-    baseUrl: server.url,
     readFile: async (path) => ({ value: new Blob(['img']), name: path }),
   });
 

@@ -32,4 +32,4 @@ export const reputationProvider = asyncProviderFamily(async (userId: string, get
   } catch {
     return null;
   }
-});
+}, undefined, { keepUnwatched: true });

@@ -7,13 +7,15 @@ import { ApiClient } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 import { tripJson } from '@/test/trips_test_kit';
 
 import { TripsRepository, tripsProvider, tripsRepositoryProvider } from './trips_repository';
 
 const server = serveDuringTests();
-const repository = () => new TripsRepository(new ApiClient('tok', { baseUrl: server.url }));
+
+beforeEach(() => pointApiAt(server));
+const repository = () => new TripsRepository(new ApiClient('tok'));
 
 describe('createTrip', () => {
   it.each<[string, Date, Date, string, string, string]>([

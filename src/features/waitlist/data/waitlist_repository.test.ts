@@ -6,14 +6,15 @@ import { createStore } from 'jotai';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { ApiClient } from '@/core/api/api_client';
+import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 
 import { WaitlistRepository, waitlistRepositoryProvider } from './waitlist_repository';
 
 const server = serveDuringTests();
+beforeEach(() => pointApiAt(server));
 
-
-const repository = () => new WaitlistRepository('tok', { baseUrl: server.url });
+const repository = () => new WaitlistRepository(new ApiClient('tok'));
 
 describe('join', () => {
   it('posts the empty object to the encoded slug', async () => {
@@ -54,11 +55,13 @@ describe('leave', () => {
   });
 });
 
-it('keeps the token while the session reloads, and drops it when signed out', () => {
+it('keeps the token while the session reloads, and drops it when signed out', async () => {
+  server.setHandler(() => ({ body: {} }));
   const store = createStore();
   const session = new AuthSession('tok-1', 'u', 'S');
   store.set(authProvider, AsyncStates.loading({ value: session as AuthSession | null }));
-  expect(store.get(waitlistRepositoryProvider).token).toBe('tok-1');
+  await store.get(waitlistRepositoryProvider).leave('x');
   store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
-  expect(store.get(waitlistRepositoryProvider).token).toBeUndefined();
+  await store.get(waitlistRepositoryProvider).leave('x');
+  expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok-1', undefined]);
 });

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/config';
+import { AppConfig, checkBaseAddress } from '@/core/config';
 
 import type { TileLayerConfig } from './tile_map_types';
 
@@ -6,22 +6,12 @@ import type { TileLayerConfig } from './tile_map_types';
 export const PRIMARY_TILE_PATH = '/rastertiles/voyager/{z}/{x}/{y}@2x.png';
 export const FALLBACK_TILE_PATH = '/{z}/{x}/{y}.png';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /**
  * A tile base address: https, or http on a loopback host (the demo backend); it may carry a path
  * ("http://127.0.0.1:8765/demo/tiles/primary") but no query or fragment. Trailing slashes go.
  */
 export function checkTileBase(value: string): string {
-  const trimmed = value.trim().replace(/\/+$/, '');
-  const match = /^(https?):\/\/([^/?#@\s]+)((?:\/[^?#\s]*)?)$/.exec(trimmed);
-  if (!match) throw new Error(`Adresse de tuiles invalide : ${value}`);
-  const [, scheme, authority] = match;
-  const host = authority.replace(/:\d+$/, '');
-  if (host === '' || (scheme === 'http' && !LOOPBACK_HOSTS.has(host))) {
-    throw new Error(`Adresse de tuiles refusée (https, ou http sur un hôte local) : ${value}`);
-  }
-  return trimmed;
+  return checkBaseAddress(value, { allowPath: true, label: 'Adresse de tuiles' });
 }
 
 export interface TileSettings {

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { font } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
+import { touchSlop } from '@/shared/components/touch_target';
 
 /**
  * The browser draws its own focus ring ("outline: auto", whatever the width) around a focused input;
@@ -44,6 +45,7 @@ export function AuthTextField({
   testID,
 }: AuthTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   const raised = focused || value.length > 0;
   const border = error
     ? { borderWidth: focused ? 2 : 1, borderColor: palette.red }
@@ -53,11 +55,18 @@ export function AuthTextField({
   return (
     <View>
       {/* The inner padding shrinks as the border grows, so the text never moves. */}
-      <View style={[styles.box, border, { paddingHorizontal: 13 - border.borderWidth }]}>
+      {/* A tap anywhere in the box (its icon, its padding) focuses the field; readers reach the field itself. */}
+      <Pressable
+        onPress={() => input.current?.focus()}
+        accessible={false}
+        style={[styles.box, border, { paddingHorizontal: 13 - border.borderWidth }]}
+        testID={testID === undefined ? undefined : `${testID}-box`}
+      >
         <AppIcon name={icon} size={22} color={error ? palette.red : palette.muted} />
         <View style={styles.middle}>
           {raised ? <Text style={[styles.smallLabel, error ? styles.errorColor : null]}>{label}</Text> : null}
           <TextInput
+            ref={input}
             value={value}
             onChangeText={onChangeText}
             onFocus={() => setFocused(true)}
@@ -75,7 +84,7 @@ export function AuthTextField({
           />
         </View>
         {trailing}
-      </View>
+      </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
@@ -86,7 +95,8 @@ export function EyeButton({ hidden, onPress }: { hidden: boolean; onPress: () =>
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
+      // Drawn 30 dp wide: 22 of icon and 4 of padding each side.
+      hitSlop={touchSlop(30)}
       style={styles.eye}
       accessibilityRole="button"
       accessibilityLabel={hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}

@@ -5,10 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { go, push } from '@/core/router/navigation';
 import { authNoticeProvider, loginEmailDraftProvider } from '@/features/auth/data/auth_drafts';
 import { authProvider } from '@/features/auth/data/auth_providers';
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
-import { serveDuringTests } from '@/test/loopback_server';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
+import { heldReply, serveDuringTests } from '@/test/loopback_server';
 
-import { heldReply, LOGIN_OK, renderIn, signedOutStore } from '../auth_test_kit';
+import { LOGIN_OK, renderIn, signedOutStore } from '@/test/auth_test_kit';
 import { LoginScreen } from './login_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));

@@ -140,7 +140,7 @@ export default function LoginScreen() {
               focusColor={palette.violet}
               secure={hidePassword}
               error={passwordError}
-              autoComplete="password"
+              autoComplete="current-password"
               testID="login-password"
               trailing={<EyeButton hidden={hidePassword} onPress={() => setHidePassword((h) => !h)} />}
             />
@@ -179,7 +179,6 @@ export default function LoginScreen() {
 
 export { LoginScreen };
 
-// _HalvikLogo
 function HalvikLogo() {
   return (
     <View style={styles.logo}>

@@ -5,10 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { go, popOr, push } from '@/core/router/navigation';
 import { authNoticeProvider, signupDraftProvider } from '@/features/auth/data/auth_drafts';
 import { authProvider } from '@/features/auth/data/auth_providers';
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
-import { serveDuringTests, type Reply } from '@/test/loopback_server';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
+import { heldReply, type Reply, serveDuringTests } from '@/test/loopback_server';
 
-import { heldReply, renderIn, signedOutStore } from '../auth_test_kit';
+import { renderIn, signedOutStore } from '@/test/auth_test_kit';
 import { LoginScreen } from './login_screen';
 import { SignupScreen } from './signup_screen';
 
@@ -90,8 +91,11 @@ describe('step 1', () => {
 describe('moving through the steps', () => {
   it('counts the steps, names the last button and keeps every answer on the way back', () => {
     open();
+    const progress = () => screen.getByRole('progressbar', { name: 'Progression de l’inscription' });
+    expect(progress()).toHaveAccessibilityValue({ now: 1, max: 5, text: 'Étape 1 sur 5' });
     walkToRules({ city: 'Rabat', bio: 'Surf le matin', chips: ['nomad'] });
     expect(counter()).toHaveTextContent('5 / 5');
+    expect(progress()).toHaveAccessibilityValue({ now: 5, text: 'Étape 5 sur 5' });
     expect(screen.getByText('Les règles')).toBeTruthy();
     expect(screen.getByText('Rejoindre Halvik')).toBeTruthy();
     expect(screen.queryByText('Continuer')).toBeNull();

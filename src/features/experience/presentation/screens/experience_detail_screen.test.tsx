@@ -1,24 +1,22 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { push } from '@/core/router/navigation';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
-import { JoinTexts } from '@/features/experience/data/join_request';
+import { JoinTexts } from '@/features/experience/presentation/join_flow';
 import { appToasts } from '@/shared/components/app_toast';
+import { BARRIER_GUARD_MS } from '@/shared/components/sheet_barrier';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
-import { outingJson, renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { outingJson, renderIn, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
 import ExperienceDetailScreen from './experience_detail_screen';
-
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
 const server = serveDuringTests();
 let outing: Record<string, unknown>;
 let joinReply: Reply;
 beforeEach(() => {
-  jest.mocked(push).mockClear();
   act(() => appToasts.dismiss());
   useServer(server);
   outing = outingJson(1, {
@@ -124,6 +122,21 @@ describe('the call to action', () => {
     expect(screen.queryByText('Demander à rejoindre cette table')).toBeNull();
   });
 
+  it('opens the confirmation once for a double tap, and leaves it open', async () => {
+    open();
+    const cta = await screen.findByText('Demander à rejoindre cette table');
+    fireEvent.press(cta);
+    fireEvent.press(cta);
+    expect(await screen.findByText('Rejoindre cette table ?')).toBeTruthy();
+    const sheet = screen.getByTestId('modal-sheet-content');
+    // A slower second tap lands on the dimmed area that now covers the button.
+    fireEvent.press(screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true }));
+    expect(screen.getByTestId('modal-sheet-content')).toBe(sheet);
+    fireEvent.press(screen.getByText('Demander à rejoindre'));
+    expect(await screen.findByText('Demande envoyée 🎉')).toBeTruthy();
+    expect(server.requests.filter((r) => r.url.endsWith('/join'))).toHaveLength(1);
+  });
+
   it.each([
     ['Annuler', 'Annuler'],
     ['a tap outside', 'barrier'],
@@ -131,6 +144,8 @@ describe('the call to action', () => {
     open();
     fireEvent.press(await screen.findByText('Demander à rejoindre cette table'));
     await screen.findByText('Rejoindre cette table ?');
+    // Past the moment when a tap outside is still the opening double tap.
+    await act(() => new Promise((resolve) => setTimeout(resolve, BARRIER_GUARD_MS)));
     fireEvent.press(how === 'barrier' ? screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true }) : screen.getByText('Annuler'));
     await waitFor(() => expect(screen.queryByText('Rejoindre cette table ?')).toBeNull());
     expect(server.requests.filter((r) => r.url.endsWith('/join'))).toHaveLength(0);
@@ -160,10 +175,12 @@ describe('the call to action', () => {
     expect(await screen.findByText('Demander à rejoindre cette table')).toBeTruthy();
   });
 
-  it('sends a signed-out visitor to the login page without a sheet', async () => {
-    open(null);
+  it('pushes the login page for a signed-out visitor, without a sheet', async () => {
+    const result = renderRouteIn(storeWith(null), <ExperienceDetailScreen slug="rooftop-anfa" />, ['login']);
     fireEvent.press(await screen.findByText('Demander à rejoindre cette table'));
-    expect(push).toHaveBeenCalledWith('/login');
+    expect(await screen.findByText('page login')).toBeTruthy();
+    expect(result.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(true);
     expect(screen.queryByText('Rejoindre cette table ?')).toBeNull();
   });
 });

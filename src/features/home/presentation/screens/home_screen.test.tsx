@@ -1,21 +1,17 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { go, push } from '@/core/router/navigation';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
-import { outingJson, renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { outingJson, renderIn, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import HomeScreen from './home_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
 const server = serveDuringTests();
 beforeEach(() => {
-  jest.mocked(go).mockClear();
-  jest.mocked(push).mockClear();
   useServer(server);
 });
 // Answers that arrive after a test's last check still land inside act.
@@ -146,11 +142,16 @@ describe('the page around the feed', () => {
     expect(await screen.findByText(greeting)).toBeTruthy();
   });
 
-  it('opens the outing page of a tapped card, with its slug encoded', async () => {
+  const ROUTES = ['experiences/[slug]', 'explore', 'quillo-table', 'messages', 'notifications'];
+  const openInRouter = () => renderRouteIn(storeWith(null), <HomeScreen />, ROUTES);
+
+  it('pushes the outing page of a tapped card, its slug kept whole', async () => {
     server.setHandler(() => ({ body: { data: [outingJson(1, { slug: 'café/anfa' })] } }));
-    open();
+    const result = openInRouter();
     fireEvent.press(await screen.findByText('Sortie 1'));
-    expect(push).toHaveBeenCalledWith('/experiences/caf%C3%A9%2Fanfa');
+    expect(await screen.findByText('page experiences/[slug]')).toBeTruthy();
+    expect(result.getSearchParams()).toEqual({ slug: 'café/anfa' });
+    expect(router.canGoBack()).toBe(true);
   });
 
   it.each([
@@ -161,10 +162,13 @@ describe('the page around the feed', () => {
     ['Découvre les Quillo Tables', 'push', '/quillo-table'],
   ])('%s leads to %s %s', async (text, how, location) => {
     server.setHandler(() => list(0));
-    open();
+    const result = openInRouter();
     await screen.findByText('Aucune sortie pour le moment');
     fireEvent.press(screen.getByText(text));
-    expect(how === 'go' ? go : push).toHaveBeenCalledWith(location);
+    expect(await screen.findByText(`page ${location.slice(1)}`)).toBeTruthy();
+    expect(result.getPathname()).toBe(location);
+    // A replaced page leaves nothing to go back to; a pushed one does.
+    expect(router.canGoBack()).toBe(how === 'push');
   });
 
   it.each([
@@ -172,9 +176,11 @@ describe('the page around the feed', () => {
     ['Notifications', '/notifications'],
   ])('the %s button pushes %s', async (label, location) => {
     server.setHandler(() => list(0));
-    open();
+    const result = openInRouter();
     await screen.findByText('Aucune sortie pour le moment');
     fireEvent.press(screen.getByLabelText(label));
-    expect(push).toHaveBeenCalledWith(location);
+    expect(await screen.findByText(`page ${location.slice(1)}`)).toBeTruthy();
+    expect(result.getPathname()).toBe(location);
+    expect(router.canGoBack()).toBe(true);
   });
 });

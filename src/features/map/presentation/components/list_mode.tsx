@@ -20,8 +20,15 @@ const ListRow = memo(function ListRow({ item }: { item: ExperienceWithDistance }
   const onSelect = useContext(RowAction);
   const e = item.experience;
   const badge = listStatusBadge(e);
+  const caption = `${e.neighborhood} · ${e.startTime} · ${item.distanceLabel}`;
   return (
-    <AppCard padding={14} onTap={() => onSelect(e)} accessibilityLabel={e.title} testID={`map-list-row-${e.slug}`}>
+    // Readers hear the row as it reads: title, place, time and distance, then its status.
+    <AppCard
+      padding={14}
+      onTap={() => onSelect(e)}
+      accessibilityLabel={`${e.title}, ${caption}, ${badge.label}`}
+      testID={`map-list-row-${e.slug}`}
+    >
       <View style={styles.row}>
         <TypeSquare event={e.isEvent} icon={categoryPresentation(e.category).icon} size={52} />
         <View style={styles.column}>
@@ -31,7 +38,7 @@ const ListRow = memo(function ListRow({ item }: { item: ExperienceWithDistance }
           <View style={styles.place}>
             <AppIcon name="place_outlined" size={13} color={MapColors.grey} />
             <Text style={styles.caption} numberOfLines={1}>
-              {`${e.neighborhood} · ${e.startTime} · ${item.distanceLabel}`}
+              {caption}
             </Text>
           </View>
           <View style={styles.badge}>

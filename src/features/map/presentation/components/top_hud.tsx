@@ -6,6 +6,7 @@ import { AppShadows } from '@/core/theme/shadows';
 import { textOf } from '@/core/theme/text_styles';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
+import { touchSlop } from '@/shared/components/touch_target';
 
 import { MapColors } from './map_presentation';
 import { fabBadgeText, notificationsLabel, peopleNearbyText } from './map_texts';
@@ -34,6 +35,7 @@ export const RoundFab = memo(function RoundFab({ icon, onTap, active = false, ba
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID}
+        hitSlop={touchSlop(46)}
         style={({ pressed }) => [
           styles.fab,
           { backgroundColor: active ? MapColors.violet : MapColors.white },

@@ -13,6 +13,7 @@ import { refreshAndWait, useAsyncProvider } from '@/core/state/async_provider';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { membersProvider } from '@/features/members/data/members_repository';
 import { notificationsProvider } from '@/features/notifications/data/notifications_repository';
+import { AsyncView } from '@/shared/components/async_view';
 import { lightHaptic } from '@/shared/components/pressable_scale';
 import { mapTileLayer } from '@/shared/components/tile_map/map_tile_layer';
 import { TileMap } from '@/shared/components/tile_map/tile_map';
@@ -29,7 +30,7 @@ import { MapSkeleton } from '../components/map_skeleton';
 import { MapColors } from '../components/map_presentation';
 import { RoundFab, TopHud } from '../components/top_hud';
 import { MapCameraGate } from '../map_camera';
-import { mapBodyView, mapContent } from '../map_pipeline';
+import { mapContent } from '../map_pipeline';
 import { buildMapMarkers, experiencePinCoords, MarkerIds, memberPinCoords, PERSON_PIN_LIMIT, toMapPoint } from '../map_pins';
 import { useMapSheets, type MapSheets } from '../map_sheets';
 import { mapCategoryProvider, mapModeProvider, mapVerifiedProvider, selectedExperienceProvider } from '../map_state';
@@ -139,9 +140,6 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
   );
   useRefreshWhileShown(refresh, MAP_REFRESH_MS);
 
-  // A retry after a failure keeps the error view until it ends.
-  const body = mapBodyView(outings, outings.status === 'loading' && outings.previousError !== undefined ? 'error' : undefined);
-
   const position = location.latLng;
   const content = useMemo(
     () => mapContent(outings.value ?? [], { category, verifiedOnly }, position),
@@ -183,74 +181,78 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
     if (nearest) selectExperience(nearest);
   }, [nearest, selectExperience]);
 
-  if (body === 'skeleton') return <MapSkeleton top={insets.top} bottom={insets.bottom} />;
-  if (body === 'error') {
-    return (
-      <View style={[styles.root, { paddingTop: insets.top }]} testID="map-screen">
-        <MapErrorState onRetry={refreshOutings} />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.root} testID="map-screen">
-      {mapMode ? (
-        <HalvikMap
-          controller={controller}
-          outings={content.filtered}
-          people={people}
-          selectedSlug={selectedSlug}
-          user={position}
-          initialCenter={location.effectiveLatLng}
-          onReady={onReady}
-          onOutingTap={selectExperience}
-          onPersonTap={selectMember}
-        />
-      ) : (
-        <ListMode
-          items={content.sorted}
-          onSelect={selectExperience}
-          topPadding={insets.top + 120}
-          bottomPadding={Math.max(170, navBarClearance(insets.bottom))}
-        />
+    <AsyncView
+      state={outings}
+      onRefresh={refreshOutings}
+      loading={<MapSkeleton top={insets.top} bottom={insets.bottom} />}
+      error={(_, retry) => (
+        <View style={[styles.root, { paddingTop: insets.top }]} testID="map-screen">
+          <MapErrorState onRetry={retry} />
+        </View>
       )}
+    >
+      {() => (
+        <View style={styles.root} testID="map-screen">
+          {mapMode ? (
+            <HalvikMap
+              controller={controller}
+              outings={content.filtered}
+              people={people}
+              selectedSlug={selectedSlug}
+              user={position}
+              initialCenter={location.effectiveLatLng}
+              onReady={onReady}
+              onOutingTap={selectExperience}
+              onPersonTap={selectMember}
+            />
+          ) : (
+            <ListMode
+              items={content.sorted}
+              onSelect={selectExperience}
+              topPadding={insets.top + 120}
+              bottomPadding={Math.max(170, navBarClearance(insets.bottom))}
+            />
+          )}
 
-      <TopHud
-        peopleCount={people.length}
-        unreadCount={unread}
-        onMenu={sheets.showMenu}
-        onNotifications={openNotifications}
-        onPeople={sheets.showPeople}
-        style={[styles.hud, { top: insets.top + 10 }]}
-      />
-      <View style={[styles.fabs, { top: insets.top + 132 }]} pointerEvents="box-none">
-        <RoundFab icon="tune" label="Filtres" onTap={sheets.showFilters} testID="map-filters" />
-        <RoundFab
-          icon={mapMode ? 'view_agenda_outlined' : 'map_outlined'}
-          label={mapMode ? 'Voir en liste' : 'Voir la carte'}
-          onTap={toggleMode}
-          style={styles.fabGap}
-          testID="map-mode"
-        />
-      </View>
-      {location.message ? <InfoPill text={location.message} style={[styles.info, { top: insets.top + 188 }]} /> : null}
-      {mapMode && !hasOutings ? (
-        <MapEmptyCard onCreate={sheets.showCreate} style={[styles.empty, { bottom: insets.bottom + 150 }]} />
-      ) : null}
-      {mapMode ? (
-        <RoundFab
-          icon={position ? 'my_location_rounded' : 'location_searching_rounded'}
-          active={position !== undefined}
-          label="Me localiser"
-          onTap={locate}
-          style={[styles.locate, { bottom: insets.bottom + (hasOutings ? 190 : 96) }]}
-          testID="map-locate"
-        />
-      ) : null}
-      {mapMode && nearest ? (
-        <EventPeekCard experience={nearest} onTap={selectNearest} style={[styles.peek, { bottom: insets.bottom + 92 }]} />
-      ) : null}
-    </View>
+          <TopHud
+            peopleCount={people.length}
+            unreadCount={unread}
+            onMenu={sheets.showMenu}
+            onNotifications={openNotifications}
+            onPeople={sheets.showPeople}
+            style={[styles.hud, { top: insets.top + 10 }]}
+          />
+          <View style={[styles.fabs, { top: insets.top + 132 }]} pointerEvents="box-none">
+            <RoundFab icon="tune" label="Filtres" onTap={sheets.showFilters} testID="map-filters" />
+            <RoundFab
+              icon={mapMode ? 'view_agenda_outlined' : 'map_outlined'}
+              label={mapMode ? 'Voir en liste' : 'Voir la carte'}
+              onTap={toggleMode}
+              style={styles.fabGap}
+              testID="map-mode"
+            />
+          </View>
+          {location.message ? <InfoPill text={location.message} style={[styles.info, { top: insets.top + 188 }]} /> : null}
+          {mapMode && !hasOutings ? (
+            <MapEmptyCard onCreate={sheets.showCreate} style={[styles.empty, { bottom: insets.bottom + 150 }]} />
+          ) : null}
+          {mapMode ? (
+            <RoundFab
+              icon={position ? 'my_location_rounded' : 'location_searching_rounded'}
+              active={position !== undefined}
+              label="Me localiser"
+              onTap={locate}
+              style={[styles.locate, { bottom: insets.bottom + (hasOutings ? 190 : 96) }]}
+              testID="map-locate"
+            />
+          ) : null}
+          {mapMode && nearest ? (
+            <EventPeekCard experience={nearest} onTap={selectNearest} style={[styles.peek, { bottom: insets.bottom + 92 }]} />
+          ) : null}
+        </View>
+      )}
+    </AsyncView>
   );
 }
 

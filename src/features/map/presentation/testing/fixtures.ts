@@ -1,24 +1,19 @@
 import type { JsonObject } from '@/core/api/api_client';
-import { Experience } from '@/shared/models/experience';
-import { Member } from '@/shared/models/member';
+import type { Experience } from '@/shared/models/experience';
+import type { Member } from '@/shared/models/member';
+import { memberOf, outingOf } from '@/test/json_builders';
 
-/** An outing with every required member; [overrides] replace or add members. */
+/** The map's usual outing: at Gauthier, in Casablanca; its id follows its slug. */
 export function outing(overrides: JsonObject = {}): Experience {
-  return Experience.fromJson({
+  return outingOf({
     id: String(overrides.slug ?? 'x1'),
-    title: 'Café à Gauthier',
     slug: 'x1',
-    description: '',
-    category: 'cafe',
     neighborhood: 'Gauthier',
     city: 'Casablanca',
     date: '2026-12-20T19:00:00+01:00',
-    maxParticipants: 6,
     spotsLeft: 3,
     ...overrides,
   });
 }
 
-export function member(overrides: JsonObject = {}): Member {
-  return Member.fromJson({ id: 'm1', firstName: 'Imane', ...overrides });
-}
+export const member = (overrides: JsonObject = {}): Member => memberOf(overrides);

@@ -1,16 +1,16 @@
 import '@/test/kit_setup';
 
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { heldReply, pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
-import { AppNotification, notificationsProvidersFor } from '../../data/notifications_repository';
+import { AppNotification, notificationsProvider } from '../../data/notifications_repository';
 import NotificationsScreen, { markAllReadOnOpen, NotificationTile } from './notifications_screen';
 
 const notification = (json: Partial<JsonObject>) => AppNotification.fromJson({ id: 'n', title: 'Titre', ...json } as JsonObject);
@@ -30,7 +30,7 @@ describe('NotificationTile', () => {
   it('opens the messages with go, replacing the list', () => {
     const result = show('NEW_MESSAGE');
     expect(screen.getByTestId('notification-chevron')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Titre' }));
+    fireEvent.press(screen.getByRole('button', { name: "Titre, À l'instant, non lue" }));
     expect(result.getPathname()).toBe('/messages');
     // Replaced, not pushed: nothing to go back to.
     expect(router.canGoBack()).toBe(false);
@@ -79,23 +79,23 @@ describe('markAllReadOnOpen', () => {
   let read = false;
   let failPatch = false;
   beforeEach(() => {
+    pointApiAt(server);
     read = false;
     failPatch = false;
   });
 
   function signedIn(token: string | null) {
-    const providers = notificationsProvidersFor({ baseUrl: server.url });
     const store = createStore();
     store.set(authProvider, AsyncStates.data(token === null ? null : new AuthSession(token, 'u', 'S')));
-    return { store, providers };
+    return { store };
   }
 
   it('first shows the unread list, then the list marked read with 0 unread', async () => {
-    const { store, providers } = signedIn('tok');
-    const before = await store.get(providers.notificationsProvider.future);
+    const { store } = signedIn('tok');
+    const before = await store.get(notificationsProvider.future);
     expect(before.notifications.map((n) => n.isRead)).toEqual([false, false, false]);
-    await act(() => markAllReadOnOpen(store, providers));
-    const after = await store.get(providers.notificationsProvider.future);
+    await act(() => markAllReadOnOpen(store));
+    const after = await store.get(notificationsProvider.future);
     expect(after.unreadCount).toBe(0);
     expect(after.notifications.every((n) => n.isRead)).toBe(true);
     expect(server.requests.map((r) => r.method)).toEqual(['GET', 'PATCH', 'GET']);
@@ -103,25 +103,23 @@ describe('markAllReadOnOpen', () => {
   });
 
   it('sends nothing without a session', async () => {
-    const { store, providers } = signedIn(null);
-    await markAllReadOnOpen(store, providers);
+    const { store } = signedIn(null);
+    await markAllReadOnOpen(store);
     expect(server.requests).toHaveLength(0);
   });
 
   it('drops a failed mark silently and keeps the list as fetched', async () => {
     failPatch = true;
-    const { store, providers } = signedIn('tok');
-    const before = await store.get(providers.notificationsProvider.future);
-    await expect(markAllReadOnOpen(store, providers)).resolves.toBeUndefined();
-    expect(await store.get(providers.notificationsProvider.future)).toBe(before);
+    const { store } = signedIn('tok');
+    const before = await store.get(notificationsProvider.future);
+    await expect(markAllReadOnOpen(store)).resolves.toBeUndefined();
+    expect(await store.get(notificationsProvider.future)).toBe(before);
     expect(server.requests.map((r) => r.method)).toEqual(['GET', 'PATCH']);
   });
 });
 
 describe('NotificationsScreen', () => {
-  it('shows the empty view to a signed-out member, asking nothing', async () => {
-    const store = createStore();
-    store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
+  function showScreen(store: ReturnType<typeof createStore>) {
     renderRouter(
       {
         index: () => (
@@ -132,8 +130,40 @@ describe('NotificationsScreen', () => {
       },
       { initialUrl: '/' },
     );
+  }
+
+  it('shows the empty view to a signed-out member, asking nothing', async () => {
+    const store = createStore();
+    store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
+    showScreen(store);
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
     expect(await screen.findByText('Aucune notification')).toBeOnTheScreen();
     expect(screen.getByText('Demandes, réponses des hôtes et nouveautés apparaîtront ici.')).toBeOnTheScreen();
+  });
+
+  describe('after a failure', () => {
+    const server = serveDuringTests();
+    beforeEach(() => pointApiAt(server));
+
+    it('keeps its error view while the retry runs, then shows the list', async () => {
+      const held = heldReply();
+      let gets = 0;
+      server.setHandler((r) => {
+        if (r.method === 'PATCH') return { status: 500, body: {} };
+        gets += 1;
+        return gets === 1 ? { status: 500, body: { error: 'non' } } : held.reply;
+      });
+      const store = createStore();
+      store.set(authProvider, AsyncStates.data<AuthSession | null>(new AuthSession('tok', 'u', 'S')));
+      showScreen(store);
+      fireEvent.press(await screen.findByText('Réessayer'));
+      await waitFor(() => expect(gets).toBe(2));
+      expect(screen.getByText('Notifications indisponibles')).toBeOnTheScreen();
+      expect(screen.queryByTestId('notifications-skeleton')).toBeNull();
+
+      await act(async () => held.release({ body: { unreadCount: 0, notifications: [{ id: 'a', title: 'Bienvenue' }] } }));
+      expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
+      expect(screen.queryByText('Notifications indisponibles')).toBeNull();
+    });
   });
 });

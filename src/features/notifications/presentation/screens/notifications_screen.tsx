@@ -28,26 +28,18 @@ import { notificationKind } from '../notification_kinds';
 
 const { ink: INK, muted: GREY, violet: VIOLET, background: BACKGROUND, hairline: HAIRLINE, white: WHITE } = palette;
 
-type NotificationProviders = {
-  notificationsProvider: typeof notificationsProvider;
-  notificationsRepositoryProvider: typeof notificationsRepositoryProvider;
-};
-
 /**
  * Opening the list marks everything read, then fetches it again. Without a session nothing is sent;
  * a failed mark is dropped and the list stays as fetched.
  */
-export async function markAllReadOnOpen(
-  store: Store,
-  providers: NotificationProviders = { notificationsProvider, notificationsRepositoryProvider },
-): Promise<void> {
+export async function markAllReadOnOpen(store: Store): Promise<void> {
   if (store.get(sessionTokenProvider) === undefined) return;
   try {
-    await store.get(providers.notificationsRepositoryProvider).markAllRead();
+    await store.get(notificationsRepositoryProvider).markAllRead();
   } catch {
     return;
   }
-  store.set(providers.notificationsProvider);
+  store.set(notificationsProvider);
 }
 
 export const NotificationTile = memo(function NotificationTile({ notification }: { notification: AppNotification }) {
@@ -55,12 +47,17 @@ export const NotificationTile = memo(function NotificationTile({ notification }:
   const unread = !notification.isRead;
   const destination = kind.destination;
   const onTap = destination === undefined ? undefined : () => go(destination);
+  const time = relativeTimeFr(notification.createdAt);
+  // What a sighted member reads on the tile, the unread dot included.
+  const label = [notification.title, notification.message, time, unread ? 'non lue' : '']
+    .filter((part) => part.trim() !== '')
+    .join(', ');
   return (
     <PressableScale
       onTap={onTap}
       pressedScale={0.98}
       haptic
-      accessibilityLabel={notification.title}
+      accessibilityLabel={label}
       testID="notification-tile"
     >
       <View
@@ -82,7 +79,7 @@ export const NotificationTile = memo(function NotificationTile({ notification }:
           <Text style={styles.message} numberOfLines={3} ellipsizeMode="tail">
             {notification.message}
           </Text>
-          <Text style={styles.time}>{relativeTimeFr(notification.createdAt)}</Text>
+          <Text style={styles.time}>{time}</Text>
         </View>
         {destination ? (
           <AppIcon name="chevron_right_rounded" size={22} color={GREY} style={styles.chevron} testID="notification-chevron" />

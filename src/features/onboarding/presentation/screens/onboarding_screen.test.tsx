@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 
 import { go } from '@/core/router/navigation';
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { onboardingSeenProvider } from '@/features/auth/data/auth_providers';
 
 import { OnboardingScreen } from './onboarding_screen';

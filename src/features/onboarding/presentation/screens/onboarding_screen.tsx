@@ -25,7 +25,6 @@ import { usePageShown } from '@/features/auth/presentation/page_shown';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { lightHaptic } from '@/shared/components/pressable_scale';
 
-const DARK = argb(0xff0f172a);
 const SOFT_TEXT = argb(0xffcbd5e1);
 
 interface Slide {
@@ -147,7 +146,6 @@ export default function OnboardingScreen() {
 
 export { OnboardingScreen };
 
-// _SlideView
 function SlideView({ slide, width }: { slide: Slide; width: number }) {
   return (
     <View style={[styles.slide, { width }]}>
@@ -197,7 +195,7 @@ function MainButton({ index, onPress }: { index: number; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DARK },
+  page: { flex: 1, backgroundColor: palette.night },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
   skip: { paddingHorizontal: 12, paddingVertical: 10 },
   skipText: { fontFamily: font(600), fontSize: 14, color: SOFT_TEXT },

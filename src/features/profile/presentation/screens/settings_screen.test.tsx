@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { go, push } from '@/core/router/navigation';
-import { MemoryKeyValueStore, SecureStorage } from '@/core/storage/secure_storage';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { currentSessionProvider } from '@/features/auth/data/auth_providers';
 import { appToasts } from '@/shared/components/app_toast';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';

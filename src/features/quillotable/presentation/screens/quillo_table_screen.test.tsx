@@ -1,36 +1,28 @@
 import '@/test/kit_setup';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { router } from 'expo-router';
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { createStore } from 'jotai';
 
-import { go, popOr } from '@/core/router/navigation';
+import { renderRouteIn } from '@/test/outings_test_kit';
 
 import QuilloTableScreen from './quillo_table_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-beforeEach(() => {
-  jest.mocked(go).mockClear();
-  jest.mocked(popOr).mockClear();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QuilloTableScreen />
-    </SafeAreaProvider>,
-  );
-});
+const open = () => renderRouteIn(createStore(), <QuilloTableScreen />, ['home', 'explore']);
 
 describe('the signature format page', () => {
-  it('hands the back arrow to the router, with home as the way out when opened directly', () => {
+  it('goes home from the back arrow when opened directly', async () => {
+    const result = open();
     fireEvent.press(screen.getByLabelText('Retour'));
-    expect(popOr).toHaveBeenCalledWith('/home');
-    expect(go).not.toHaveBeenCalled();
+    expect(await screen.findByText('page home')).toBeTruthy();
+    expect(result.getPathname()).toBe('/home');
   });
 
-  it.each(['Découvrir les Quillo Tables', 'Explorer les tables'])('%s opens the explore tab', (label) => {
+  it.each(['Découvrir les Quillo Tables', 'Explorer les tables'])('%s opens the explore tab in its place', async (label) => {
+    const result = open();
     fireEvent.press(screen.getByText(label));
-    expect(go).toHaveBeenCalledWith('/explore');
-    expect(popOr).not.toHaveBeenCalled();
+    expect(await screen.findByText('page explore')).toBeTruthy();
+    expect(result.getPathname()).toBe('/explore');
+    expect(router.canGoBack()).toBe(false);
   });
 });

@@ -5,14 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FadeSlideIn } from '@/core/animations/fade_slide_in';
 import { go, popOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { argb, withAlpha } from '@/core/theme/colors';
+import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { AppButton } from '@/shared/components/app_button';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
 
-const SLATE = argb(0xff0f172a);
 
 export const FRAME_RULES: readonly string[] = [
   '6 profils maximum',
@@ -129,7 +128,7 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: palette.background },
   grow: { flex: 1 },
   hero: {
-    backgroundColor: SLATE,
+    backgroundColor: palette.night,
     paddingHorizontal: 20,
     paddingBottom: 28,
     borderBottomLeftRadius: 28,
@@ -188,7 +187,7 @@ const styles = StyleSheet.create({
   closing: {
     marginHorizontal: 20,
     marginTop: 28,
-    backgroundColor: SLATE,
+    backgroundColor: palette.night,
     borderRadius: 28,
     padding: 24,
     alignItems: 'center',

@@ -14,9 +14,8 @@ import { CircularSpinner } from '@/shared/components/circular_spinner';
 const DURATION = 900;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
-const DARK = argb(0xff0f172a);
 /** Drawn by the root before the fonts are in, so the first frame is already the splash. */
-export const SPLASH_BACKGROUND = DARK;
+export const SPLASH_BACKGROUND = palette.night;
 
 /** "/splash": shown while the session and the onboarding flag load; the router's redirect leaves it. */
 export default function SplashScreen() {
@@ -61,7 +60,7 @@ export default function SplashScreen() {
 export { SplashScreen };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DARK, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.night, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },
   tileShadow: { width: 88, height: 88, borderRadius: 28, boxShadow: AppShadows.colored(palette.violet) },
   tile: { width: 88, height: 88, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },

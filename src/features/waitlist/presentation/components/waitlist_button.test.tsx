@@ -1,19 +1,16 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { push } from '@/core/router/navigation';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { renderIn, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
 import { appSnackBars } from '@/shared/components/snack_bar';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import { WaitlistButton, WaitlistTexts } from './waitlist_button';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
 const server = serveDuringTests();
 beforeEach(() => {
-  jest.mocked(push).mockClear();
   act(() => appSnackBars.clear());
   useServer(server);
 });
@@ -87,10 +84,12 @@ describe('WaitlistButton', () => {
     await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
   });
 
-  it('sends a signed-out visitor to the login page', () => {
-    open(false);
+  it('pushes the login page for a signed-out visitor, asking nothing', async () => {
+    const result = renderRouteIn(storeWith(null), <WaitlistButton slug="rooftop/racine" />, ['login']);
     fireEvent.press(button());
-    expect(push).toHaveBeenCalledWith('/login');
+    expect(await screen.findByText('page login')).toBeTruthy();
+    expect(result.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(true);
     expect(server.requests).toHaveLength(0);
   });
 });

@@ -35,7 +35,6 @@ export function WaitlistButton({ slug }: { slug: string }) {
   const running = useRef(false);
   const mounted = useMounted();
 
-  // _toggle
   const toggle = useCallback(async () => {
     if (running.current) return;
     if (!store.get(authProvider).value) {

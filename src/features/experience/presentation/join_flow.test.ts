@@ -1,21 +1,15 @@
 import { createStore } from 'jotai';
 
-import { ApiException } from '@/core/api/api_client';
+import { ApiClient, ApiException } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
-import { serveDuringTests } from '@/test/loopback_server';
+import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 
-import {
-  isAlreadyRequested,
-  joinLoadingProvider,
-  JoinRepository,
-  JoinTexts,
-  requestSentProvider,
-  runJoin,
-  type JoinFlowPorts,
-} from './join_request';
+import { joinLoadingProvider, JoinRepository, requestSentProvider } from '../data/join_request';
+import { isAlreadyRequested, JoinTexts, runJoin, type JoinFlowPorts } from './join_flow';
 
 const server = serveDuringTests();
+beforeEach(() => pointApiAt(server));
 beforeEach(() => {
   server.setHandler(() => ({ status: 201, body: { id: 'r1', status: 'PENDING' } }));
 });
@@ -34,7 +28,7 @@ function ports(store: Store, options: { confirm?: boolean; mounted?: () => boole
   const p: JoinFlowPorts = {
     get: store.get,
     set: store.set,
-    repository: () => new JoinRepository('tok-1', { baseUrl: server.url }),
+    repository: () => new JoinRepository(new ApiClient('tok-1')),
     isMounted: options.mounted ?? (() => true),
     openLogin: () => {
       seen.login++;

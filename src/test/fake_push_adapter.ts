@@ -1,4 +1,4 @@
-import type { LocalNotification, PushAdapter, PushChannel, PushMessage, Unsubscribe } from './push_adapter.types';
+import type { LocalNotification, PushAdapter, PushChannel, PushMessage, Unsubscribe } from '@/core/push/push_adapter.types';
 
 /** An in-memory push platform for tests: it keeps what was shown and lets a test play the platform's events. */
 export class FakePushAdapter implements PushAdapter {

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NetworkImage } from './network_image';
+
+function picture(uri: string | undefined) {
+  return <NetworkImage uri={uri} style={{ width: 40, height: 40 }} fallback={<Text>initiales</Text>} testID="photo" />;
+}
+
+// expo-image hands its native view the sources as a list.
+const shownUri = () => (screen.getByTestId('photo').props.source as { uri?: string }[])[0]?.uri;
+
+describe('NetworkImage', () => {
+  it.each([undefined, ''])('draws the fallback without an address (%j)', (uri) => {
+    render(picture(uri));
+    expect(screen.getByText('initiales')).toBeOnTheScreen();
+    expect(screen.queryByTestId('photo')).toBeNull();
+  });
+
+  it('does not retry an address that failed, and tries a new one', () => {
+    const { rerender } = render(picture('https://img.example/a.jpg'));
+    expect(shownUri()).toBe('https://img.example/a.jpg');
+    fireEvent(screen.getByTestId('photo'), 'error', { nativeEvent: { error: 'unreachable' } });
+    expect(screen.getByText('initiales')).toBeOnTheScreen();
+
+    rerender(picture('https://img.example/a.jpg'));
+    expect(screen.queryByTestId('photo')).toBeNull();
+
+    rerender(picture('https://img.example/b.jpg'));
+    expect(shownUri()).toBe('https://img.example/b.jpg');
+    expect(screen.queryByText('initiales')).toBeNull();
+
+    // Coming back to the failed one still draws the fallback.
+    rerender(picture('https://img.example/a.jpg'));
+    expect(screen.getByText('initiales')).toBeOnTheScreen();
+  });
+});
