@@ -197,7 +197,7 @@ describe('the map sheets', () => {
 
   it('a person pin opens the person preview and its profile button the member page', async () => {
     const map = await open();
-    fireEvent.press(await screen.findByLabelText('Profil de Personne2 B'));
+    fireEvent.press(await screen.findByLabelText('Profil de Personne2 B, PB'));
     expect(sheetTitle()).toEqual(['Profil proche']);
     const sheet = await screen.findByTestId('person-preview-sheet');
     expect(within(sheet).getByText('Personne2 B')).toBeOnTheScreen();
