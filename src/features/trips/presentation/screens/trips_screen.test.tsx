@@ -129,6 +129,17 @@ describe('the trips list', () => {
     expect(await screen.findByText('À venir · 1')).toBeTruthy();
     expect(server.requests.at(-2)?.url).toBe('/api/trips/t1');
   });
+
+  it('two fast taps on the cross send one deletion', async () => {
+    server.setHandler(tripsBackend([tripJson('t1'), tripJson('t2')]).handler);
+    open();
+    await screen.findByText('À venir · 2');
+    const cross = screen.getAllByLabelText('Supprimer ce voyage')[0];
+    fireEvent.press(cross);
+    fireEvent.press(cross);
+    expect(await screen.findByText('À venir · 1')).toBeTruthy();
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
 });
 
 describe('the add-trip form', () => {
