@@ -3,9 +3,11 @@
  */
 import { createStore } from 'jotai';
 
+import { ApiException, JsonTypeError } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { HOSTILE_REPLIES, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
 import { serveDuringTests } from '@/test/loopback_server';
 
 import { CreateRepository, createRepositoryProvider, type CreateExperienceInput } from './create_repository';
@@ -74,5 +76,28 @@ describe('create', () => {
     expect(store.get(createRepositoryProvider).token).toBe('tok-1');
     store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
     expect(store.get(createRepositoryProvider).token).toBeUndefined();
+  });
+});
+
+describe('a hostile backend', () => {
+  const impatient = () => new CreateRepository('tok', { baseUrl: server.url, timeoutMs: SHORT_TIMEOUT_MS });
+
+  it.each(HOSTILE_REPLIES)('a creation on %s ends in its French message', async (_case, reply, message) => {
+    server.setHandler(() => reply);
+    const failure = await impatient().create(input).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).message).toBe(message);
+  });
+
+  it.each<[string, object, new (...args: never[]) => Error]>([
+    ['a refusal whose "error" is an object', { status: 422, body: { error: { title: 'requis' } } }, JsonTypeError],
+    ['an id as a number', { status: 201, body: { id: 1, slug: 'y' } }, JsonFormatError],
+    ['a null slug', { status: 201, body: { id: 'x', slug: null } }, JsonFormatError],
+  ])('%s is no ApiException, so the forms show their own text', async (_case, reply, kind) => {
+    server.setHandler(() => reply);
+    await expect(repository().create(input)).rejects.toThrow(kind);
   });
 });

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { ApiClient } from '@/core/api/api_client';
+import { ApiClient, ApiException } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
+import { HOSTILE_REPLIES, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
 import { serveDuringTests } from '@/test/loopback_server';
 
 import { GroupsRepository } from './groups_repository';
@@ -107,5 +108,45 @@ describe('join and leave', () => {
       url: '/api/groups/caf%C3%A9%20club/join',
       body: call === 'join' ? '{}' : '',
     });
+  });
+});
+
+describe('a hostile backend', () => {
+  const impatient = () => new GroupsRepository(new ApiClient('tok', { baseUrl: server.url, timeoutMs: SHORT_TIMEOUT_MS }));
+  const calls: [string, (r: GroupsRepository) => Promise<unknown>][] = [
+    ['the list', (r) => r.fetchGroups()],
+    ['a page', (r) => r.fetchGroup('runners')],
+    ['a join', (r) => r.join('runners')],
+    ['a leave', (r) => r.leave('runners')],
+  ];
+  const cases = calls.flatMap(([call, run]) => HOSTILE_REPLIES.map(([name, reply, message]) => [call, name, run, reply, message] as const));
+
+  it.each(cases)('%s on %s ends in its French message', async (_call, _case, run, reply, message) => {
+    server.setHandler(() => reply);
+    const failure = await run(impatient()).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).message).toBe(message);
+  });
+
+  it.each([
+    ['"groups" as text', { groups: 'none' }],
+    ['a name as a number', { groups: [group(1, { name: 5 })] }],
+    ['an emoji as a list', { groups: [group(1, { emoji: ['🏃'] })] }],
+    ['an official flag as text', { groups: [group(1, { isOfficial: 'yes' })] }],
+    ['a fractional member count', { groups: [group(1, { memberCount: 2.5 })] }],
+  ])('refuses %s in the list', async (_case, body) => {
+    server.setHandler(() => ({ body }));
+    await expect(repository().fetchGroups()).rejects.toThrow(JsonFormatError);
+  });
+
+  it('reads a huge list whole and in order', async () => {
+    const groups = Array.from({ length: 20_000 }, (_, i) => group(i, { name: `Groupe ${i}`, memberCount: i }));
+    server.setHandler(() => ({ body: { groups } }));
+    const read = await repository().fetchGroups();
+    expect(read).toHaveLength(20_000);
+    expect(read[19_999]).toMatchObject({ slug: 'groupe-19999', name: 'Groupe 19999', memberCount: 19_999 });
   });
 });
