@@ -54,6 +54,9 @@ describe('GroupsScreen', () => {
     ['an answer without "groups"', { body: {} }, 'Aucun groupe ici pour le moment'],
     ['a group without slug', { body: { groups: [{ id: 'g1' }] } }, 'Une erreur est survenue'],
     ['a server failure', { status: 500, body: { error: 'boom' } }, 'Une erreur est survenue'],
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<p>boom</p>' }, 'Une erreur est survenue'],
+    ['a null list', { body: { groups: null } }, 'Aucun groupe ici pour le moment'],
+    ['a member count as text', { body: { groups: [{ id: 'g1', slug: 's', memberCount: 'boom' }] } }, 'Une erreur est survenue'],
   ])('shows the right state for %s', async (_case, reply, text) => {
     server.setHandler(() => reply);
     renderIn(storeWith({ token: 'tok' }), <GroupsScreen />);

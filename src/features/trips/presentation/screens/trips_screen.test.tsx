@@ -101,6 +101,8 @@ describe('the trips list', () => {
   it.each<[string, Reply]>([
     ['a failure', { status: 500, body: {} }],
     ['an answer without "trips"', { body: {} }],
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<html>portail</html>' }],
+    ['a trip whose nights are text', { body: { trips: [tripJson('t1', { nightCount: 'trois' })] } }],
   ])('shows the fixed text on %s, without retry', async (_case, reply) => {
     server.setHandler(() => reply);
     open();
