@@ -1,4 +1,6 @@
 // Answers a careless network or a broken backend can give, with the French text the member then reads.
+import { ApiException } from '@/core/api/api_client';
+
 import type { Reply } from './loopback_server';
 
 /** A client limit short enough for the hanging case to end inside a test. */
@@ -18,3 +20,18 @@ export const HOSTILE_REPLIES: readonly (readonly [string, Reply, string])[] = [
   ['an empty body', json(200, ''), 'Action impossible pour le moment.'],
   ['no answer in time', { hang: true }, 'Impossible de joindre Halvik pour le moment. Réessaie dans quelques instants.'],
 ];
+
+/** Every call of [calls] against every hostile reply: [call, case, run, reply, message]. */
+export function hostileCases<R>(calls: readonly (readonly [string, (repository: R) => Promise<unknown>])[]) {
+  return calls.flatMap(([call, run]) => HOSTILE_REPLIES.map(([name, reply, message]) => [call, name, run, reply, message] as const));
+}
+
+/** The message of the ApiException [call] ends in; the test fails when it ends otherwise. */
+export async function apiFailureText(call: Promise<unknown>): Promise<string> {
+  const failure = await call.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(ApiException);
+  return (failure as ApiException).message;
+}

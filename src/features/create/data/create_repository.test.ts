@@ -3,11 +3,11 @@
  */
 import { createStore } from 'jotai';
 
-import { ApiException, JsonTypeError } from '@/core/api/api_client';
+import { JsonTypeError } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
-import { HOSTILE_REPLIES, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
+import { apiFailureText, HOSTILE_REPLIES, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
 import { serveDuringTests } from '@/test/loopback_server';
 
 import { CreateRepository, createRepositoryProvider, type CreateExperienceInput } from './create_repository';
@@ -84,12 +84,7 @@ describe('a hostile backend', () => {
 
   it.each(HOSTILE_REPLIES)('a creation on %s ends in its French message', async (_case, reply, message) => {
     server.setHandler(() => reply);
-    const failure = await impatient().create(input).then(
-      () => undefined,
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(ApiException);
-    expect((failure as ApiException).message).toBe(message);
+    expect(await apiFailureText(impatient().create(input))).toBe(message);
   });
 
   it.each<[string, object, new (...args: never[]) => Error]>([

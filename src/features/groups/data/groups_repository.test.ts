@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { ApiClient, ApiException } from '@/core/api/api_client';
+import { ApiClient } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
-import { HOSTILE_REPLIES, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
+import { apiFailureText, hostileCases, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
 import { serveDuringTests } from '@/test/loopback_server';
 
 import { GroupsRepository } from './groups_repository';
@@ -113,22 +113,16 @@ describe('join and leave', () => {
 
 describe('a hostile backend', () => {
   const impatient = () => new GroupsRepository(new ApiClient('tok', { baseUrl: server.url, timeoutMs: SHORT_TIMEOUT_MS }));
-  const calls: [string, (r: GroupsRepository) => Promise<unknown>][] = [
+  const cases = hostileCases<GroupsRepository>([
     ['the list', (r) => r.fetchGroups()],
     ['a page', (r) => r.fetchGroup('runners')],
     ['a join', (r) => r.join('runners')],
     ['a leave', (r) => r.leave('runners')],
-  ];
-  const cases = calls.flatMap(([call, run]) => HOSTILE_REPLIES.map(([name, reply, message]) => [call, name, run, reply, message] as const));
+  ]);
 
   it.each(cases)('%s on %s ends in its French message', async (_call, _case, run, reply, message) => {
     server.setHandler(() => reply);
-    const failure = await run(impatient()).then(
-      () => undefined,
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(ApiException);
-    expect((failure as ApiException).message).toBe(message);
+    expect(await apiFailureText(run(impatient()))).toBe(message);
   });
 
   it.each([

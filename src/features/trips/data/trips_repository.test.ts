@@ -3,11 +3,11 @@
  */
 import { createStore } from 'jotai';
 
-import { ApiClient, ApiException } from '@/core/api/api_client';
+import { ApiClient } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider } from '@/features/auth/data/auth_providers';
-import { HOSTILE_REPLIES, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
+import { apiFailureText, hostileCases, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
 import { serveDuringTests } from '@/test/loopback_server';
 import { tripJson } from '@/test/trips_test_kit';
 
@@ -65,21 +65,15 @@ it('without a session there is no repository and the list is empty, without a re
 describe('a hostile backend', () => {
   const impatient = () => new TripsRepository(new ApiClient('tok', { baseUrl: server.url, timeoutMs: SHORT_TIMEOUT_MS }));
   const trip = { cityId: 'rabat', arrival: new Date(2030, 5, 1), departure: new Date(2030, 5, 4), note: '' };
-  const calls: [string, (r: TripsRepository) => Promise<unknown>][] = [
+  const cases = hostileCases<TripsRepository>([
     ['the list', (r) => r.fetchTrips()],
     ['a creation', (r) => r.createTrip(trip)],
     ['a deletion', (r) => r.deleteTrip('t1')],
-  ];
-  const cases = calls.flatMap(([call, run]) => HOSTILE_REPLIES.map(([name, reply, message]) => [call, name, run, reply, message] as const));
+  ]);
 
   it.each(cases)('%s on %s ends in its French message', async (_call, _case, run, reply, message) => {
     server.setHandler(() => reply);
-    const failure = await run(impatient()).then(
-      () => undefined,
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(ApiException);
-    expect((failure as ApiException).message).toBe(message);
+    expect(await apiFailureText(run(impatient()))).toBe(message);
   });
 
   it.each([
