@@ -110,6 +110,18 @@ describe('the trips list', () => {
     expect(screen.queryByText('Réessayer')).toBeNull();
   });
 
+  it('shows two trips the backend sent under one id', async () => {
+    // React only warns about a repeated key, then may drop or duplicate the rows.
+    const errors = jest.spyOn(console, 'error');
+    server.setHandler(() => ({ body: { trips: [tripJson('t1', { cityName: 'Tanger' }), tripJson('t1', { cityName: 'Agadir' })] } }));
+    open();
+    expect(await screen.findByText('À venir · 2')).toBeTruthy();
+    expect(screen.getByText('Tanger')).toBeTruthy();
+    expect(screen.getByText('Agadir')).toBeTruthy();
+    expect(errors.mock.calls.map((call) => call.join(' ')).filter((text) => text.includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('signed out shows the empty view without a request', async () => {
     open(null);
     expect(await screen.findByText('Ton prochain voyage')).toBeTruthy();
