@@ -35,3 +35,16 @@ export async function apiFailureText(call: Promise<unknown>): Promise<string> {
   expect(failure).toBeInstanceOf(ApiException);
   return (failure as ApiException).message;
 }
+
+/**
+ * Watches React's warnings about a repeated list key (it only warns, then may drop or duplicate
+ * rows); the returned function stops watching and gives them.
+ */
+export function watchRepeatedKeys(): () => string[] {
+  const errors = jest.spyOn(console, 'error');
+  return () => {
+    const found = errors.mock.calls.map((call) => call.join(' ')).filter((text) => text.includes('same key'));
+    errors.mockRestore();
+    return found;
+  };
+}

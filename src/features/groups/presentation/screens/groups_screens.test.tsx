@@ -3,6 +3,7 @@ import '@/test/kit_setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/core/router/navigation';
+import { watchRepeatedKeys } from '@/test/hostile_answers';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 
@@ -62,6 +63,15 @@ describe('GroupsScreen', () => {
     renderIn(storeWith({ token: 'tok' }), <GroupsScreen />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('boom')).toBeNull();
+  });
+
+  it('shows two groups the backend sent under one slug', async () => {
+    const repeatedKeys = watchRepeatedKeys();
+    server.setHandler(() => ({ body: { groups: [{ id: 'g1', slug: 'runners', name: 'Runners Rabat' }, { id: 'g2', slug: 'runners', name: 'Runners Agadir' }] } }));
+    renderIn(storeWith({ token: 'tok' }), <GroupsScreen />);
+    expect(await screen.findByText('Runners Rabat')).toBeTruthy();
+    expect(screen.getByText('Runners Agadir')).toBeTruthy();
+    expect(repeatedKeys()).toEqual([]);
   });
 
   it('retries a failed list', async () => {

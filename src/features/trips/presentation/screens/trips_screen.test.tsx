@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { formatFr } from '@/core/dates/dates';
 import { push } from '@/core/router/navigation';
 import { appSnackBars } from '@/shared/components/snack_bar';
+import { watchRepeatedKeys } from '@/test/hostile_answers';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 import { suggestionJson, travellerJson, tripJson } from '@/test/trips_test_kit';
@@ -111,15 +112,13 @@ describe('the trips list', () => {
   });
 
   it('shows two trips the backend sent under one id', async () => {
-    // React only warns about a repeated key, then may drop or duplicate the rows.
-    const errors = jest.spyOn(console, 'error');
+    const repeatedKeys = watchRepeatedKeys();
     server.setHandler(() => ({ body: { trips: [tripJson('t1', { cityName: 'Tanger' }), tripJson('t1', { cityName: 'Agadir' })] } }));
     open();
     expect(await screen.findByText('À venir · 2')).toBeTruthy();
     expect(screen.getByText('Tanger')).toBeTruthy();
     expect(screen.getByText('Agadir')).toBeTruthy();
-    expect(errors.mock.calls.map((call) => call.join(' ')).filter((text) => text.includes('same key'))).toEqual([]);
-    errors.mockRestore();
+    expect(repeatedKeys()).toEqual([]);
   });
 
   it('signed out shows the empty view without a request', async () => {
