@@ -8,6 +8,7 @@ import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
 import { ApiClient } from '@/core/api/api_client';
 import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
+import { apiFailureText, HOSTILE_REPLIES, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
 
 import { CreateRepository, createRepositoryProvider, type CreateExperienceInput } from './create_repository';
 
@@ -77,5 +78,23 @@ describe('create', () => {
     store.set(authProvider, AsyncStates.data<AuthSession | null>(null));
     await store.get(createRepositoryProvider).create(input);
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok-1', undefined]);
+  });
+});
+
+describe('a hostile backend', () => {
+  const impatient = () => new CreateRepository(new ApiClient('tok', { timeoutMs: SHORT_TIMEOUT_MS }));
+
+  it.each(HOSTILE_REPLIES)('a creation on %s ends in its French message', async (_case, reply, message) => {
+    server.setHandler(() => reply);
+    expect(await apiFailureText(impatient().create(input))).toBe(message);
+  });
+
+  it.each<[string, object, new (...args: never[]) => Error]>([
+    ['a refusal whose "error" is an object', { status: 422, body: { error: { title: 'requis' } } }, JsonFormatError],
+    ['an id as a number', { status: 201, body: { id: 1, slug: 'y' } }, JsonFormatError],
+    ['a null slug', { status: 201, body: { id: 'x', slug: null } }, JsonFormatError],
+  ])('%s is no ApiException, so the forms show their own text', async (_case, reply, kind) => {
+    server.setHandler(() => reply);
+    await expect(repository().create(input)).rejects.toThrow(kind);
   });
 });

@@ -4,6 +4,7 @@
 import { ApiClient } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
+import { apiFailureText, hostileCases, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
 
 import { GroupsRepository } from './groups_repository';
 
@@ -109,5 +110,39 @@ describe('join and leave', () => {
       url: '/api/groups/caf%C3%A9%20club/join',
       body: call === 'join' ? '{}' : '',
     });
+  });
+});
+
+describe('a hostile backend', () => {
+  const impatient = () => new GroupsRepository(new ApiClient('tok', { timeoutMs: SHORT_TIMEOUT_MS }));
+  const cases = hostileCases<GroupsRepository>([
+    ['the list', (r) => r.fetchGroups()],
+    ['a page', (r) => r.fetchGroup('runners')],
+    ['a join', (r) => r.join('runners')],
+    ['a leave', (r) => r.leave('runners')],
+  ]);
+
+  it.each(cases)('%s on %s ends in its French message', async (_call, _case, run, reply, message) => {
+    server.setHandler(() => reply);
+    expect(await apiFailureText(run(impatient()))).toBe(message);
+  });
+
+  it.each([
+    ['"groups" as text', { groups: 'none' }],
+    ['a name as a number', { groups: [group(1, { name: 5 })] }],
+    ['an emoji as a list', { groups: [group(1, { emoji: ['🏃'] })] }],
+    ['an official flag as text', { groups: [group(1, { isOfficial: 'yes' })] }],
+    ['a fractional member count', { groups: [group(1, { memberCount: 2.5 })] }],
+  ])('refuses %s in the list', async (_case, body) => {
+    server.setHandler(() => ({ body }));
+    await expect(repository().fetchGroups()).rejects.toThrow(JsonFormatError);
+  });
+
+  it('reads a huge list whole and in order', async () => {
+    const groups = Array.from({ length: 20_000 }, (_, i) => group(i, { name: `Groupe ${i}`, memberCount: i }));
+    server.setHandler(() => ({ body: { groups } }));
+    const read = await repository().fetchGroups();
+    expect(read).toHaveLength(20_000);
+    expect(read[19_999]).toMatchObject({ slug: 'groupe-19999', name: 'Groupe 19999', memberCount: 19_999 });
   });
 });

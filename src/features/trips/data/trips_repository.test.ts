@@ -8,6 +8,7 @@ import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider } from '@/features/auth/data/auth_providers';
 import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
+import { apiFailureText, hostileCases, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
 import { tripJson } from '@/test/trips_test_kit';
 
 import { TripsRepository, tripsProvider, tripsRepositoryProvider } from './trips_repository';
@@ -61,4 +62,37 @@ it('without a session there is no repository and the list is empty, without a re
   expect(store.get(tripsRepositoryProvider)).toBeNull();
   await expect(store.get(tripsProvider.future)).resolves.toEqual([]);
   expect(server.requests).toHaveLength(0);
+});
+
+describe('a hostile backend', () => {
+  const impatient = () => new TripsRepository(new ApiClient('tok', { timeoutMs: SHORT_TIMEOUT_MS }));
+  const trip = { cityId: 'rabat', arrival: new Date(2030, 5, 1), departure: new Date(2030, 5, 4), note: '' };
+  const cases = hostileCases<TripsRepository>([
+    ['the list', (r) => r.fetchTrips()],
+    ['a creation', (r) => r.createTrip(trip)],
+    ['a deletion', (r) => r.deleteTrip('t1')],
+  ]);
+
+  it.each(cases)('%s on %s ends in its French message', async (_call, _case, run, reply, message) => {
+    server.setHandler(() => reply);
+    expect(await apiFailureText(run(impatient()))).toBe(message);
+  });
+
+  it.each([
+    ['a null "trips"', { trips: null }],
+    ['"trips" as an object', { trips: {} }],
+    ['a night count as text', { trips: [tripJson('t1', { nightCount: '3' })] }],
+    ['a null element', { trips: [null] }],
+  ])('refuses %s', async (_case, body) => {
+    server.setHandler(() => ({ body }));
+    await expect(repository().fetchTrips()).rejects.toThrow(JsonFormatError);
+  });
+
+  it('reads a huge list whole and in order', async () => {
+    const trips = Array.from({ length: 5_000 }, (_, i) => tripJson(`t${i}`));
+    server.setHandler(() => ({ body: { trips } }));
+    const read = await repository().fetchTrips();
+    expect(read).toHaveLength(5_000);
+    expect(read[4_999].id).toBe('t4999');
+  });
 });

@@ -47,6 +47,8 @@ export function AppHeader({ onMenu, onNotifications }: { onMenu: () => void; onN
  * The search bar owns its field's text; a new [text] from outside replaces it only when it differs
  * from both the previous one and what the field holds.
  */
+const SEARCH_HINT = 'Search experiences, people, cafés';
+
 export function ExploreSearchBar({ text, onChanged }: { text: string; onChanged: (text: string) => void }) {
   const [value, setValue] = useState(text);
   const previous = useRef(text);
@@ -57,19 +59,25 @@ export function ExploreSearchBar({ text, onChanged }: { text: string; onChanged:
   return (
     <View style={[styles.search, { boxShadow: AppShadows.soft }]}>
       <AppIcon name="search_rounded" size={26} color={argb(0xff8a8a91)} />
-      <TextInput
-        value={value}
-        onChangeText={(next) => {
-          setValue(next);
-          onChanged(next);
-        }}
-        placeholder="Search experiences, people, cafés"
-        placeholderTextColor={argb(0xffa1a1aa)}
-        returnKeyType="search"
-        style={styles.searchInput}
-        accessibilityLabel="Search experiences, people, cafés"
-        testID="explore-search"
-      />
+      <View style={styles.searchField}>
+        {/* Drawn by us: a placeholder can take neither its lighter weight nor an ellipsis. */}
+        {value === '' ? (
+          <Text style={styles.searchHint} numberOfLines={1} ellipsizeMode="tail" pointerEvents="none" aria-hidden>
+            {SEARCH_HINT}
+          </Text>
+        ) : null}
+        <TextInput
+          value={value}
+          onChangeText={(next) => {
+            setValue(next);
+            onChanged(next);
+          }}
+          returnKeyType="search"
+          style={styles.searchInput}
+          accessibilityLabel={SEARCH_HINT}
+          testID="explore-search"
+        />
+      </View>
     </View>
   );
 }
@@ -151,7 +159,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 22,
   },
-  searchInput: { ...textOf(18, 700, INK), flex: 1, marginLeft: 12, height: 66, borderWidth: 0, outlineWidth: 0 },
+  searchField: { flex: 1, marginLeft: 12, height: 66, justifyContent: 'center' },
+  searchHint: { ...textOf(18, 600, argb(0xffa1a1aa)), position: 'absolute', left: 0, right: 0 },
+  searchInput: { ...textOf(18, 700, INK), height: 66, borderWidth: 0, outlineWidth: 0, padding: 0 },
   rail: { height: 58, flexGrow: 0 },
   railRow: { paddingHorizontal: 22, alignItems: 'center' },
   railGap: { marginLeft: 10 },

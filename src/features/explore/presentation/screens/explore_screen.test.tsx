@@ -68,6 +68,18 @@ describe('ExploreScreen', () => {
     expect(screen.getByTestId('explore-search')).toHaveProp('value', 'brunch ');
   });
 
+  it('shows the search hint on one cut line while the field is empty', () => {
+    server.setHandler(() => outings());
+    renderIn(storeWith({ token: 'tok' }), <ExploreScreen />);
+    // Hidden from screen readers: the field's own label says it.
+    const hint = () => screen.queryByText('Search experiences, people, cafés', { includeHiddenElements: true });
+    expect(hint()).toHaveProp('numberOfLines', 1);
+    fireEvent.changeText(screen.getByTestId('explore-search'), 'b');
+    expect(hint()).toBeNull();
+    fireEvent.changeText(screen.getByTestId('explore-search'), '');
+    expect(hint()).toBeTruthy();
+  });
+
   it('highlights a tapped chip without changing the cards', () => {
     server.setHandler(() => outings());
     const store = storeWith({ token: 'tok' });

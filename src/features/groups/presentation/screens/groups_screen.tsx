@@ -36,7 +36,8 @@ const renderGroup: ListRenderItem<GroupSummary> = ({ item, index }) => (
     <GroupCard group={item} onTap={() => push(Routes.group(item.slug))} />
   </FadeSlideIn>
 );
-const groupKey = (g: GroupSummary) => g.slug;
+// The index keeps two groups the backend sent with one slug apart.
+const groupKey = (g: GroupSummary, index: number) => `${g.slug}#${index}`;
 const Gap = () => <View style={styles.gap} />;
 
 function GroupsSkeleton() {

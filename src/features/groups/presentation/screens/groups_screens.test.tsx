@@ -3,6 +3,7 @@ import '@/test/kit_setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/core/router/navigation';
+import { watchRepeatedKeys } from '@/test/hostile_answers';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 
@@ -54,11 +55,23 @@ describe('GroupsScreen', () => {
     ['an answer without "groups"', { body: {} }, 'Aucun groupe ici pour le moment'],
     ['a group without slug', { body: { groups: [{ id: 'g1' }] } }, 'Une erreur est survenue'],
     ['a server failure', { status: 500, body: { error: 'boom' } }, 'Une erreur est survenue'],
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<p>boom</p>' }, 'Une erreur est survenue'],
+    ['a null list', { body: { groups: null } }, 'Aucun groupe ici pour le moment'],
+    ['a member count as text', { body: { groups: [{ id: 'g1', slug: 's', memberCount: 'boom' }] } }, 'Une erreur est survenue'],
   ])('shows the right state for %s', async (_case, reply, text) => {
     server.setHandler(() => reply);
     renderIn(storeWith({ token: 'tok' }), <GroupsScreen />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('boom')).toBeNull();
+  });
+
+  it('shows two groups the backend sent under one slug', async () => {
+    const repeatedKeys = watchRepeatedKeys();
+    server.setHandler(() => ({ body: { groups: [{ id: 'g1', slug: 'runners', name: 'Runners Rabat' }, { id: 'g2', slug: 'runners', name: 'Runners Agadir' }] } }));
+    renderIn(storeWith({ token: 'tok' }), <GroupsScreen />);
+    expect(await screen.findByText('Runners Rabat')).toBeTruthy();
+    expect(screen.getByText('Runners Agadir')).toBeTruthy();
+    expect(repeatedKeys()).toEqual([]);
   });
 
   it('retries a failed list', async () => {

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatFr } from '@/core/dates/dates';
@@ -65,12 +65,17 @@ function SuggestionRow({ suggestion }: { suggestion: TripSuggestion }) {
 export const TripCard = memo(function TripCard({ trip, onChanged }: { trip: Trip; onChanged: () => void }) {
   const repository = useAtomValue(tripsRepositoryProvider);
   const past = trip.isPast;
+  // Two taps on the cross before the list comes back send one deletion.
+  const deleting = useRef(false);
   const onDelete = useCallback(async () => {
-    if (repository === null) return;
+    if (repository === null || deleting.current) return;
+    deleting.current = true;
     try {
       await repository.deleteTrip(trip.id);
     } catch {
       return;
+    } finally {
+      deleting.current = false;
     }
     onChanged();
   }, [repository, trip.id, onChanged]);

@@ -6,6 +6,7 @@ import { formatFr } from '@/core/dates/dates';
 import { push } from '@/core/router/navigation';
 import { palette } from '@/core/theme/palette';
 import { appSnackBars } from '@/shared/components/snack_bar';
+import { watchRepeatedKeys } from '@/test/hostile_answers';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { mockPickers } from '@/test/date_time_picker_fake';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
@@ -90,11 +91,23 @@ describe('the trips list', () => {
   it.each<[string, Reply]>([
     ['a failure', { status: 500, body: {} }],
     ['an answer without "trips"', { body: {} }],
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<html>portail</html>' }],
+    ['a trip whose nights are text', { body: { trips: [tripJson('t1', { nightCount: 'trois' })] } }],
   ])('shows the fixed text on %s, without retry', async (_case, reply) => {
     server.setHandler(() => reply);
     open();
     expect(await screen.findByText('Impossible de charger tes voyages pour le moment.')).toBeTruthy();
     expect(screen.queryByText('Réessayer')).toBeNull();
+  });
+
+  it('shows two trips the backend sent under one id', async () => {
+    const repeatedKeys = watchRepeatedKeys();
+    server.setHandler(() => ({ body: { trips: [tripJson('t1', { cityName: 'Tanger' }), tripJson('t1', { cityName: 'Agadir' })] } }));
+    open();
+    expect(await screen.findByText('À venir · 2')).toBeTruthy();
+    expect(screen.getByText('Tanger')).toBeTruthy();
+    expect(screen.getByText('Agadir')).toBeTruthy();
+    expect(repeatedKeys()).toEqual([]);
   });
 
   it('signed out shows the empty view without a request', async () => {
@@ -117,6 +130,17 @@ describe('the trips list', () => {
     fireEvent.press(screen.getAllByLabelText('Supprimer ce voyage')[0]);
     expect(await screen.findByText('À venir · 1')).toBeTruthy();
     expect(server.requests.at(-2)?.url).toBe('/api/trips/t1');
+  });
+
+  it('two fast taps on the cross send one deletion', async () => {
+    server.setHandler(tripsBackend([tripJson('t1'), tripJson('t2')]).handler);
+    open();
+    await screen.findByText('À venir · 2');
+    const cross = screen.getAllByLabelText('Supprimer ce voyage')[0];
+    fireEvent.press(cross);
+    fireEvent.press(cross);
+    expect(await screen.findByText('À venir · 1')).toBeTruthy();
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { atom, useAtom } from 'jotai';
-import { useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,7 +63,26 @@ function TripsState({ state }: { state: AsyncState<readonly Trip[]> }) {
   return <EmptyTrips />;
 }
 
-const rowKey = (row: Row, index: number) => (row.kind === 'trip' ? `trip-${row.trip.id}` : `overline-${index}`);
+/** What a card runs after its deletion: the screen fetches the list again. */
+const TripChanged = createContext<() => void>(() => undefined);
+
+function TripRow({ trip }: { trip: Trip }) {
+  const onChanged = useContext(TripChanged);
+  return (
+    <View style={styles.cardGap}>
+      <TripCard trip={trip} onChanged={onChanged} />
+    </View>
+  );
+}
+
+const renderRow: ListRenderItem<Row> = ({ item }) =>
+  item.kind === 'overline' ? (
+    <Text style={[styles.overline, item.past ? styles.pastOverline : null]}>{item.text}</Text>
+  ) : (
+    <TripRow trip={item.trip} />
+  );
+// The index keeps two trips the backend sent with one id apart.
+const rowKey = (row: Row, index: number) => (row.kind === 'trip' ? `trip-${row.trip.id}#${index}` : `overline-${index}`);
 
 /** The member's trips at "/voyages". */
 export default function TripsScreen() {
@@ -88,51 +107,41 @@ export default function TripsScreen() {
     [scrollY],
   );
 
-  const renderRow: ListRenderItem<Row> = useCallback(
-    ({ item }) =>
-      item.kind === 'overline' ? (
-        <Text style={[styles.overline, item.past ? styles.pastOverline : null]}>{item.text}</Text>
-      ) : (
-        <View style={styles.cardGap}>
-          <TripCard trip={item.trip} onChanged={refresh} />
-        </View>
-      ),
-    [refresh],
-  );
-
   return (
-    <View style={styles.root}>
-      <Animated.FlatList
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        ListHeaderComponent={open ? <AddTripCard onDone={onDone} /> : null}
-        ListEmptyComponent={<TripsState state={state} />}
-        contentContainerStyle={{ paddingTop: insets.top + HEADER_HEIGHT, paddingBottom: navBarClearance(insets.bottom) + 16 }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        testID="trips-list"
-      />
-      <Animated.View style={[styles.header, { paddingTop: insets.top, transform: [{ translateY: headerShift }] }]}>
-        <View style={styles.headerText}>
-          <Text style={styles.title} accessibilityRole="header">
-            Mes voyages
-          </Text>
-          <Text style={styles.subtitle}>Planifie, trouve des compagnons</Text>
-        </View>
-        <Pressable
-          onPress={() => setOpen((o) => !o)}
-          accessibilityRole="button"
-          accessibilityLabel={open ? 'Fermer le formulaire' : 'Ajouter un voyage'}
-          style={styles.toggle}
-          testID="trips-toggle-form"
-        >
-          <AppIcon name={open ? 'close_rounded' : 'add_rounded'} size={24} color={palette.ink} />
-        </Pressable>
-      </Animated.View>
-    </View>
+    <TripChanged.Provider value={refresh}>
+      <View style={styles.root}>
+        <Animated.FlatList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          ListHeaderComponent={open ? <AddTripCard onDone={onDone} /> : null}
+          ListEmptyComponent={<TripsState state={state} />}
+          contentContainerStyle={{ paddingTop: insets.top + HEADER_HEIGHT, paddingBottom: navBarClearance(insets.bottom) + 16 }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          testID="trips-list"
+        />
+        <Animated.View style={[styles.header, { paddingTop: insets.top, transform: [{ translateY: headerShift }] }]}>
+          <View style={styles.headerText}>
+            <Text style={styles.title} accessibilityRole="header">
+              Mes voyages
+            </Text>
+            <Text style={styles.subtitle}>Planifie, trouve des compagnons</Text>
+          </View>
+          <Pressable
+            onPress={() => setOpen((o) => !o)}
+            accessibilityRole="button"
+            accessibilityLabel={open ? 'Fermer le formulaire' : 'Ajouter un voyage'}
+            style={styles.toggle}
+            testID="trips-toggle-form"
+          >
+            <AppIcon name={open ? 'close_rounded' : 'add_rounded'} size={24} color={palette.ink} />
+          </Pressable>
+        </Animated.View>
+      </View>
+    </TripChanged.Provider>
   );
 }
 
