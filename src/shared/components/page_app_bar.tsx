@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { popOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
@@ -8,14 +8,22 @@ import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
 
 import { AppIcon } from './app_icon';
 
-/** A page's top bar: back (to the map when nothing is below), the title, and one optional action. */
-export function PageAppBar({ title, action }: { title: string; action?: ReactNode }) {
+interface PageAppBarProps {
+  title: string;
+  action?: ReactNode;
+  /** Where back leads when nothing is below this page. */
+  backTo?: string;
+  titleStyle?: TextStyle;
+}
+
+/** A page's top bar: back (to [backTo] when nothing is below), the title, and one optional action. */
+export function PageAppBar({ title, action, backTo = Routes.map, titleStyle }: PageAppBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={() => popOr(Routes.map)} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} style={styles.button}>
+      <Pressable onPress={() => popOr(backTo)} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} style={styles.button}>
         <AppIcon name="arrow_back_rounded" size={24} color={palette.ink} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[styles.title, titleStyle]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
       {action}
