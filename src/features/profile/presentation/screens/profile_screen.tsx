@@ -23,15 +23,8 @@ import type { UserProfile } from '@/shared/models/user_profile';
 import { myCreationsProvider, mySentRequestsProvider } from '../../data/my_activity_repository';
 import { MapHeaderBackground } from '../components/soft_map_backdrop';
 import { showProfileMenu } from '../components/profile_menu';
-import {
-  AboutSection,
-  HeaderBar,
-  IdentityCard,
-  InterestRail,
-  RecentMoments,
-  StatsRow,
-  UpcomingPlans,
-} from '../components/profile_sections';
+import { HeaderBar, IdentityCard, StatsRow } from '../components/profile_identity';
+import { AboutSection, InterestRail, RecentMoments, UpcomingPlans } from '../components/profile_sections';
 import { buildUpcomingPlans, mergeSummary, SAMPLE_PROFILE, sampleNamed, type PremiumProfileUser } from '../profile_summary';
 
 const WARM = argb(0xfffaf9f6);
