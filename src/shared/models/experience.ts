@@ -61,48 +61,83 @@ const LANGUAGE_LABELS: Record<string, string> = {
 
 /** An outing as the backend sends it. */
 export class Experience {
-  readonly id!: string;
-  readonly title!: string;
-  readonly slug!: string;
-  readonly description!: string;
-  readonly category!: ExperienceCategory;
-  readonly neighborhood!: string;
-  readonly city!: string;
-  readonly date!: Date;
-  readonly maxParticipants!: number;
-  readonly spotsLeft!: number;
-  readonly currentParticipants!: number;
-  readonly hostName!: string;
-  readonly hostAvatarUrl!: string;
-  readonly coverImageUrl!: string | undefined;
-  readonly price!: number | undefined;
-  readonly status!: string;
+  readonly id: string;
+  readonly title: string;
+  readonly slug: string;
+  readonly description: string;
+  readonly category: ExperienceCategory;
+  readonly neighborhood: string;
+  readonly city: string;
+  readonly date: Date;
+  readonly maxParticipants: number;
+  readonly spotsLeft: number;
+  readonly currentParticipants: number;
+  readonly hostName: string;
+  readonly hostAvatarUrl: string;
+  readonly coverImageUrl: string | undefined;
+  readonly price: number | undefined;
+  readonly status: string;
   /** "TABLE" or "EVENT". */
-  readonly type!: string;
-  readonly distance!: string | undefined;
-  readonly vibe!: string;
-  readonly intentions!: readonly string[];
-  readonly tags!: readonly string[];
+  readonly type: string;
+  readonly distance: string | undefined;
+  readonly vibe: string;
+  readonly intentions: readonly string[];
+  readonly tags: readonly string[];
   /** A code such as "FR" or "FR/EN". */
-  readonly language!: string;
+  readonly language: string;
   /** "HH:mm" */
-  readonly startTime!: string;
+  readonly startTime: string;
   /** "HH:mm" */
-  readonly endTime!: string;
-  readonly locationName!: string;
-  readonly address!: string;
-  readonly safetyNote!: string;
-  readonly verificationRequired!: boolean;
-  readonly isOfficial!: boolean;
-  readonly previewParticipants!: readonly ParticipantPreview[];
-  readonly hostBio!: string;
-  readonly hostRating!: number;
-  readonly hostReviewCount!: number;
-  readonly hostVerified!: boolean;
-  readonly hostType!: string;
+  readonly endTime: string;
+  readonly locationName: string;
+  readonly address: string;
+  readonly safetyNote: string;
+  readonly verificationRequired: boolean;
+  readonly isOfficial: boolean;
+  readonly previewParticipants: readonly ParticipantPreview[];
+  readonly hostBio: string;
+  readonly hostRating: number;
+  readonly hostReviewCount: number;
+  readonly hostVerified: boolean;
+  readonly hostType: string;
 
+  // Member by member rather than Object.assign: one shape for every outing, much cheaper to build.
   private constructor(values: ExperienceFields) {
-    Object.assign(this, values);
+    this.id = values.id;
+    this.title = values.title;
+    this.slug = values.slug;
+    this.description = values.description;
+    this.category = values.category;
+    this.neighborhood = values.neighborhood;
+    this.city = values.city;
+    this.date = values.date;
+    this.maxParticipants = values.maxParticipants;
+    this.spotsLeft = values.spotsLeft;
+    this.currentParticipants = values.currentParticipants;
+    this.hostName = values.hostName;
+    this.hostAvatarUrl = values.hostAvatarUrl;
+    this.coverImageUrl = values.coverImageUrl;
+    this.price = values.price;
+    this.status = values.status;
+    this.type = values.type;
+    this.distance = values.distance;
+    this.vibe = values.vibe;
+    this.intentions = values.intentions;
+    this.tags = values.tags;
+    this.language = values.language;
+    this.startTime = values.startTime;
+    this.endTime = values.endTime;
+    this.locationName = values.locationName;
+    this.address = values.address;
+    this.safetyNote = values.safetyNote;
+    this.verificationRequired = values.verificationRequired;
+    this.isOfficial = values.isOfficial;
+    this.previewParticipants = values.previewParticipants;
+    this.hostBio = values.hostBio;
+    this.hostRating = values.hostRating;
+    this.hostReviewCount = values.hostReviewCount;
+    this.hostVerified = values.hostVerified;
+    this.hostType = values.hostType;
     Object.freeze(this);
   }
 
