@@ -2,9 +2,15 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  // On the web a module is evaluated when it is first used, not all of them before the first paint.
+  getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
+    const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
+    return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+  },
 };
 config.resolver = {
   ...config.resolver,

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/api/api_client';
-import { JsonElements, JsonReader } from '@/core/json/json_reader';
+import { type ElementMapper, JsonElements, JsonReader } from '@/core/json/json_reader';
 
 const CATEGORIES = [
   'cafe',
@@ -50,6 +50,8 @@ export class ParticipantPreview {
   }
 }
 
+const previewOf: ElementMapper<ParticipantPreview> = (e, path) => ParticipantPreview.fromJson(JsonElements.object(e, path));
+
 const LANGUAGE_LABELS: Record<string, string> = {
   FR: 'Français',
   AR: 'Arabe',
@@ -61,96 +63,94 @@ const LANGUAGE_LABELS: Record<string, string> = {
 
 /** An outing as the backend sends it. */
 export class Experience {
-  readonly id!: string;
-  readonly title!: string;
-  readonly slug!: string;
-  readonly description!: string;
-  readonly category!: ExperienceCategory;
-  readonly neighborhood!: string;
-  readonly city!: string;
-  readonly date!: Date;
-  readonly maxParticipants!: number;
-  readonly spotsLeft!: number;
-  readonly currentParticipants!: number;
-  readonly hostName!: string;
-  readonly hostAvatarUrl!: string;
-  readonly coverImageUrl!: string | undefined;
-  readonly price!: number | undefined;
-  readonly status!: string;
+  readonly id: string;
+  readonly title: string;
+  readonly slug: string;
+  readonly description: string;
+  readonly category: ExperienceCategory;
+  readonly neighborhood: string;
+  readonly city: string;
+  readonly date: Date;
+  readonly maxParticipants: number;
+  readonly spotsLeft: number;
+  readonly currentParticipants: number;
+  readonly hostName: string;
+  readonly hostAvatarUrl: string;
+  readonly coverImageUrl: string | undefined;
+  readonly price: number | undefined;
+  readonly status: string;
   /** "TABLE" or "EVENT". */
-  readonly type!: string;
-  readonly distance!: string | undefined;
-  readonly vibe!: string;
-  readonly intentions!: readonly string[];
-  readonly tags!: readonly string[];
+  readonly type: string;
+  readonly distance: string | undefined;
+  readonly vibe: string;
+  readonly intentions: readonly string[];
+  readonly tags: readonly string[];
   /** A code such as "FR" or "FR/EN". */
-  readonly language!: string;
+  readonly language: string;
   /** "HH:mm" */
-  readonly startTime!: string;
+  readonly startTime: string;
   /** "HH:mm" */
-  readonly endTime!: string;
-  readonly locationName!: string;
-  readonly address!: string;
-  readonly safetyNote!: string;
-  readonly verificationRequired!: boolean;
-  readonly isOfficial!: boolean;
-  readonly previewParticipants!: readonly ParticipantPreview[];
-  readonly hostBio!: string;
-  readonly hostRating!: number;
-  readonly hostReviewCount!: number;
-  readonly hostVerified!: boolean;
-  readonly hostType!: string;
+  readonly endTime: string;
+  readonly locationName: string;
+  readonly address: string;
+  readonly safetyNote: string;
+  readonly verificationRequired: boolean;
+  readonly isOfficial: boolean;
+  readonly previewParticipants: readonly ParticipantPreview[];
+  readonly hostBio: string;
+  readonly hostRating: number;
+  readonly hostReviewCount: number;
+  readonly hostVerified: boolean;
+  readonly hostType: string;
 
-  private constructor(values: ExperienceFields) {
-    Object.assign(this, values);
+  // Read straight into the members, in one order: every outing has one shape, and no record of the
+  // values is built only to be copied.
+  private constructor(r: JsonReader) {
+    this.id = r.string('id');
+    this.title = r.string('title');
+    this.slug = r.string('slug');
+    this.description = r.string('description');
+    this.category = ExperienceCategory.fromString(r.string('category'));
+    this.neighborhood = r.optString('neighborhood', '');
+    this.city = r.optString('city', 'Casablanca');
+    this.date = r.date('date');
+    this.maxParticipants = r.int('maxParticipants');
+    this.spotsLeft = r.int('spotsLeft');
+    this.currentParticipants = r.optInt('currentParticipants', 0);
+    this.hostName = r.optString('hostName', 'Host');
+    this.hostAvatarUrl = r.optString('hostAvatarUrl', '');
+    this.coverImageUrl = r.optString('coverImageUrl');
+    this.price = r.optNumber('price');
+    this.status = r.optString('status', 'OPEN');
+    this.type = r.optString('type', 'TABLE');
+    this.distance = r.optString('distance');
+    this.vibe = r.optString('vibe', '');
+    this.intentions = Object.freeze(r.optList('intentions', JsonElements.string));
+    this.tags = Object.freeze(r.optList('tags', JsonElements.string));
+    this.language = r.optString('language', 'FR');
+    this.startTime = r.optString('startTime', '19:00');
+    this.endTime = r.optString('endTime', '21:00');
+    this.locationName = r.optString('locationName', '');
+    this.address = r.optString('address', '');
+    this.safetyNote = r.optString('safetyNote', '');
+    this.verificationRequired = r.optBool('verificationRequired', false);
+    this.isOfficial = r.optBool('isOfficial', false);
+    this.previewParticipants = Object.freeze(
+      r.optList('previewParticipants', previewOf),
+    );
+    this.hostBio = r.optString('hostBio', '');
+    this.hostRating = r.optNumber('hostRating', 5.0);
+    this.hostReviewCount = r.optInt('hostReviewCount', 0);
+    this.hostVerified = r.optBool('hostVerified', false);
+    this.hostType = r.optString('hostType', 'LOCAL');
+    // Validated like the others, not kept.
+    r.optBool('womenOnly');
     Object.freeze(this);
   }
 
   /** Throws JsonFormatError on a missing required member or any member of another type. */
   static fromJson(json: JsonObject | JsonReader): Experience {
-    const r = readerOf(json);
-    const values: ExperienceFields = {
-      id: r.string('id'),
-      title: r.string('title'),
-      slug: r.string('slug'),
-      description: r.string('description'),
-      category: ExperienceCategory.fromString(r.string('category')),
-      neighborhood: r.optString('neighborhood', ''),
-      city: r.optString('city', 'Casablanca'),
-      date: r.date('date'),
-      maxParticipants: r.int('maxParticipants'),
-      spotsLeft: r.int('spotsLeft'),
-      currentParticipants: r.optInt('currentParticipants', 0),
-      hostName: r.optString('hostName', 'Host'),
-      hostAvatarUrl: r.optString('hostAvatarUrl', ''),
-      coverImageUrl: r.optString('coverImageUrl'),
-      price: r.optNumber('price'),
-      status: r.optString('status', 'OPEN'),
-      type: r.optString('type', 'TABLE'),
-      distance: r.optString('distance'),
-      vibe: r.optString('vibe', ''),
-      intentions: Object.freeze(r.optList('intentions', JsonElements.string)),
-      tags: Object.freeze(r.optList('tags', JsonElements.string)),
-      language: r.optString('language', 'FR'),
-      startTime: r.optString('startTime', '19:00'),
-      endTime: r.optString('endTime', '21:00'),
-      locationName: r.optString('locationName', ''),
-      address: r.optString('address', ''),
-      safetyNote: r.optString('safetyNote', ''),
-      verificationRequired: r.optBool('verificationRequired', false),
-      isOfficial: r.optBool('isOfficial', false),
-      previewParticipants: Object.freeze(
-        r.optList('previewParticipants', (e, path) => ParticipantPreview.fromJson(JsonElements.object(e, path))),
-      ),
-      hostBio: r.optString('hostBio', ''),
-      hostRating: r.optNumber('hostRating', 5.0),
-      hostReviewCount: r.optInt('hostReviewCount', 0),
-      hostVerified: r.optBool('hostVerified', false),
-      hostType: r.optString('hostType', 'LOCAL'),
-    };
-    // Validated like the others, not kept.
-    r.optBool('womenOnly');
-    return new Experience(values);
+    return new Experience(readerOf(json));
   }
 
   get isEvent(): boolean {
@@ -188,8 +188,3 @@ export class Experience {
     return JSON.stringify([this.id, this.slug, this.type]);
   }
 }
-
-type ExperienceFields = Omit<
-  Experience,
-  'isEvent' | 'isOpen' | 'isAlmostFull' | 'languageLabel' | 'vibeScore' | 'equals' | 'identityKey'
->;

@@ -1,6 +1,6 @@
 // Days and times of the creation forms. A day is a local calendar day (kept as local midnight), a
 // time a clock time with no day: both are sent from their local fields, never through UTC.
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
 import { localDay, type TimeOfDay } from '@/shared/components/date_time_picker_value';
