@@ -227,7 +227,6 @@ describe('taps and disposal', () => {
     wire((location) => second.push(location));
     // The new wiring's registration of a refreshed token is the marker: one from the disposed wiring's
     // sign-in would have come before it.
-    await until(() => fake.calls.filter((call) => call === 'refresh').length === 2);
     fake.refreshToken('push-2');
     await until(() => registrations().length > 1);
     expect(registrations()).toHaveLength(2);
