@@ -69,7 +69,10 @@ export const mapScenarios: Scenario[] = [
       // The nearest card shows the first outing of the distance-sorted list.
       const peek = page.getByTestId('map-peek-card');
       await peek.waitFor();
-      const nearest = await peek.getAttribute('aria-label');
+      // Its label opens with the title it shows, then says the rest of what it shows.
+      const nearest = (await peek.innerText()).split('\n')[0].trim();
+      expect(nearest.length).toBeGreaterThan(0);
+      expect((await peek.getAttribute('aria-label'))?.startsWith(`${nearest}, `)).toBe(true);
       expect(await page.getByText('Rejoindre').or(page.getByText('Complet')).count()).toBeGreaterThan(0);
 
       // Four unread notifications in the demo seed.

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,12 +39,16 @@ export function renderIn(store: ReturnType<typeof createStore>, ui: ReactElement
   );
 }
 
+/** Stand-ins for [routes] ("explore", "experiences/[slug]"...): each draws "page <route>". */
+export function placeholderPages(routes: readonly string[]): Record<string, ComponentType> {
+  return Object.fromEntries(routes.map((route) => [route, () => <Text>{`page ${route}`}</Text>]));
+}
+
 /**
- * Renders [ui] as the route "/" of a router whose other [routes] ("explore", "experiences/[slug]"...)
- * each draw "page <route>", so a test reads where a tap led (`getPathname()`, `router.canGoBack()`).
+ * Renders the router's [screens] (route name → page) from [initialUrl], inside the store, a phone-sized
+ * safe area and the app's overlays, so a test reads where a tap led (`getPathname()`, `router.canGoBack()`).
  */
-export function renderRouteIn(store: ReturnType<typeof createStore>, ui: ReactElement, routes: readonly string[]) {
-  const pages = Object.fromEntries(routes.map((route) => [route, () => <Text>{`page ${route}`}</Text>]));
+export function renderRoutesIn(store: ReturnType<typeof createStore>, screens: Record<string, ComponentType>, initialUrl: string) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
@@ -55,10 +59,15 @@ export function renderRouteIn(store: ReturnType<typeof createStore>, ui: ReactEl
       </Provider>
     );
   }
-  const result = renderRouter({ index: () => ui, ...pages }, { initialUrl: '/', wrapper: Wrapper });
+  const result = renderRouter(screens, { initialUrl, wrapper: Wrapper });
   // The router's render turns fake timers on; the loopback answers and the suite's waits need real ones.
   jest.useRealTimers();
   return result;
+}
+
+/** Renders [ui] as the route "/" of a router whose other [routes] each draw "page <route>". */
+export function renderRouteIn(store: ReturnType<typeof createStore>, ui: ReactElement, routes: readonly string[]) {
+  return renderRoutesIn(store, { index: () => ui, ...placeholderPages(routes) }, '/');
 }
 
 export { outingJson } from '@/test/json_builders';

@@ -48,8 +48,6 @@ function setup(configure: (fake: FakePushAdapter) => void = () => undefined) {
   return { fake, push, store, notifier, visited, wire, heartbeat };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 
 const seen = (method: string, url: string) => (r: RecordedRequest) => r.method === method && r.url === url;
 const registrations = () => server.requests.filter(seen('POST', '/api/devices'));
@@ -63,11 +61,11 @@ describe('token registration', () => {
     });
     wire();
     await until(() => push.token === 'push-1');
-    await settled();
-    expect(registrations()).toHaveLength(0);
 
     await notifier.build();
-    await until(() => registrations().length === 1);
+    // The session's registration is the marker: one sent before the session would have come first.
+    await until(() => registrations().length > 0);
+    expect(registrations()).toHaveLength(1);
     expect(registrations()[0].json).toEqual({ token: 'push-1', platform: 'ANDROID' });
     expect(registrations()[0].headers.authorization).toBe('Bearer tok-old');
   });
@@ -89,13 +87,14 @@ describe('token registration', () => {
     });
     await notifier.build();
     wire();
-    await settled();
+    // The refresh is heard once the wiring listens for it.
+    await until(() => fake.calls.includes('refresh'));
     fake.refreshToken('push-2');
-    await settled();
-    expect(registrations()).toHaveLength(0);
 
     await notifier.login('salma@halvik.demo', 'halvik2026');
-    await until(() => registrations().length === 1);
+    // The sign-in's registration is the marker: one sent while signed out would have come first.
+    await until(() => registrations().length > 0);
+    expect(registrations()).toHaveLength(1);
     expect(registrations()[0].json).toEqual({ token: 'push-2', platform: 'ANDROID' });
     expect(registrations()[0].headers.authorization).toBe('Bearer tok-new');
 
@@ -106,14 +105,17 @@ describe('token registration', () => {
 
   it('registers nothing when push could not start', async () => {
     memory.values.set('halvik_session', 'tok-old');
-    const { notifier, wire } = setup((f) => {
+    const { fake, notifier, wire } = setup((f) => {
       f.failStart = true;
       f.deviceToken = 'push-1';
     });
     wire();
     await notifier.build();
     await notifier.login('salma@halvik.demo', 'halvik2026');
-    await settled();
+    // The sign-out call is the marker: a registration for either session would have been sent before it.
+    await until(() => fake.calls.includes('start'));
+    await notifier.logout();
+    await until(() => server.requests.some(seen('POST', '/api/auth/logout')));
     expect(registrations()).toHaveLength(0);
   });
 });
@@ -152,10 +154,11 @@ describe('sign-out', () => {
 
   it('withdraws nothing without a push token', async () => {
     memory.values.set('halvik_session', 'tok-old');
-    const { notifier, wire } = setup();
+    const { fake, notifier, wire } = setup();
     await notifier.build();
     wire();
-    await settled();
+    // Push has started and looked for its token (none).
+    await until(() => fake.calls.includes('token'));
     await notifier.logout();
     expect(server.requests.some((r) => r.url.startsWith('/api/devices'))).toBe(false);
   });
@@ -218,12 +221,16 @@ describe('taps and disposal', () => {
 
     await notifier.logout();
     await notifier.login('salma@halvik.demo', 'halvik2026');
-    await settled();
-    expect(registrations()).toHaveLength(1);
     expect(heartbeat().isRunning).toBe(false);
 
     const second: string[] = [];
     wire((location) => second.push(location));
+    // The new wiring's registration of a refreshed token is the marker: one from the disposed wiring's
+    // sign-in would have come before it.
+    fake.refreshToken('push-2');
+    await until(() => registrations().length > 1);
+    expect(registrations()).toHaveLength(2);
+    expect(registrations()[1].json).toEqual({ token: 'push-2', platform: 'ANDROID' });
     fake.openFromBackground(message('/messages'));
     expect(first).toEqual([]);
     expect(second).toEqual(['/messages']);

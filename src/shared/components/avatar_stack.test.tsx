@@ -43,6 +43,14 @@ describe('AvatarStack', () => {
     expect(screen.queryByText('D')).toBeNull();
     expect(screen.getByText('+4')).toBeOnTheScreen();
     expect(screen.getByTestId('stack')).toHaveStyle({ width: 24.8 * 3 + 40, height: 40 });
+    // Readers hear one picture saying what it draws.
+    expect(screen.getByRole('image', { name: 'A, B, C, +4' })).toBe(screen.getByTestId('stack'));
+  });
+
+  it('is hidden from readers when it draws nothing', () => {
+    render(<AvatarStack people={[]} testID="empty" />);
+    expect(screen.queryByTestId('empty')).toBeNull();
+    expect(screen.getByTestId('empty', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('fills each disc with its backend colour, violet when unknown', () => {

@@ -5,6 +5,8 @@ import { palette } from '@/core/theme/palette';
 import { tailwindToColor } from '@/core/theme/tailwind';
 import { textOf } from '@/core/theme/text_styles';
 
+import { decorativePicture, labelledPicture } from './picture_accessibility';
+
 /** One avatar: a backend colour class, an initial; the photo address is not drawn. */
 export interface AvatarEntry {
   readonly color: string;
@@ -24,6 +26,13 @@ export interface AvatarStackLayout {
   readonly xs: readonly number[];
   /** Left edge of the overflow circle, or undefined without one. */
   readonly overflowX: number | undefined;
+}
+
+/** What a reader hears for a stack: the initials it draws, then its "+n". */
+export function avatarStackLabel(people: readonly AvatarEntry[], layout: AvatarStackLayout): string {
+  const parts = people.slice(0, layout.visible).map((p) => p.initial);
+  if (layout.overflow > 0) parts.push(`+${layout.overflow}`);
+  return parts.join(', ');
 }
 
 /** Where the avatars of a stack go. */
@@ -65,7 +74,11 @@ export const AvatarStack = memo(function AvatarStack({
   const layout = avatarStackLayout(people.length, size, extra, maxVisible);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[{ width: layout.width, height: layout.height }, style]} testID={testID}>
+    <View
+      style={[{ width: layout.width, height: layout.height }, style]}
+      {...(layout.visible + layout.overflow > 0 ? labelledPicture(avatarStackLabel(people, layout)) : decorativePicture)}
+      testID={testID}
+    >
       {layout.xs.map((x, i) => (
         <View
           key={i}

@@ -9,6 +9,7 @@ import type { Experience } from '@/shared/models/experience';
 import { AppIcon, type AppIconName } from './app_icon';
 import { cardAccessibilityLabel, experienceCardModel, type ExperienceCardModel } from './experience_card_model';
 import { NetworkImage } from './network_image';
+import { coverLabel } from './picture_accessibility';
 import { PressableScale } from './pressable_scale';
 
 const INK = argb(0xff111827);
@@ -41,7 +42,7 @@ export const ExperienceCard = memo(function ExperienceCard({ experience, onTap, 
       accessibilityLabel={cardAccessibilityLabel(experience.title, model)}
       testID={`experience-card-${experience.slug}`}
     >
-      <CoverImage slug={experience.slug} model={model} />
+      <CoverImage slug={experience.slug} title={experience.title} model={model} />
       <View style={styles.body}>
         <HostAndSpots model={model} />
         <Text style={styles.title} numberOfLines={2}>
@@ -89,11 +90,17 @@ function PlaceholderBanner() {
   );
 }
 
-function CoverImage({ slug, model }: { slug: string; model: ExperienceCardModel }) {
+function CoverImage({ slug, title, model }: { slug: string; title: string; model: ExperienceCardModel }) {
   return (
     <View style={styles.cover} nativeID={`exp-${slug}`}>
       <PlaceholderBanner />
-      <NetworkImage uri={model.coverUrl} style={StyleSheet.absoluteFill} transition={150} testID="cover-image" />
+      <NetworkImage
+        uri={model.coverUrl}
+        style={StyleSheet.absoluteFill}
+        transition={150}
+        accessibilityLabel={coverLabel(title)}
+        testID="cover-image"
+      />
       <LinearGradient
         colors={[argb(0x001c1830), argb(0xdd1c1830)]}
         locations={[0.35, 1]}

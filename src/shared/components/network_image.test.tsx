@@ -3,8 +3,16 @@ import { Text } from 'react-native';
 
 import { NetworkImage } from './network_image';
 
-function picture(uri: string | undefined) {
-  return <NetworkImage uri={uri} style={{ width: 40, height: 40 }} fallback={<Text>initiales</Text>} testID="photo" />;
+function picture(uri: string | undefined, label: string | null = 'Photo de Lina') {
+  return (
+    <NetworkImage
+      uri={uri}
+      style={{ width: 40, height: 40 }}
+      fallback={<Text>initiales</Text>}
+      accessibilityLabel={label ?? undefined}
+      testID="photo"
+    />
+  );
 }
 
 // expo-image hands its native view the sources as a list.
@@ -15,6 +23,15 @@ describe('NetworkImage', () => {
     render(picture(uri));
     expect(screen.getByText('initiales')).toBeOnTheScreen();
     expect(screen.queryByTestId('photo')).toBeNull();
+  });
+
+  it('names a meaningful picture for readers and hides a decorative one', () => {
+    const { rerender } = render(picture('https://img.example/a.jpg'));
+    expect(screen.getByRole('image', { name: 'Photo de Lina' })).toBe(screen.getByTestId('photo'));
+    rerender(picture('https://img.example/a.jpg', null));
+    expect(screen.queryByTestId('photo')).toBeNull();
+    const hidden = screen.getByTestId('photo', { includeHiddenElements: true });
+    expect(hidden.props).toMatchObject({ accessible: false, 'aria-hidden': true, accessibilityLabel: '' });
   });
 
   it('does not retry an address that failed, and tries a new one', () => {

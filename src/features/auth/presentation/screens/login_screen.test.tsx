@@ -1,43 +1,37 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import Stack from 'expo-router/js-stack';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
-import { go, push } from '@/core/router/navigation';
 import { authNoticeProvider, loginEmailDraftProvider } from '@/features/auth/data/auth_drafts';
 import { authProvider } from '@/features/auth/data/auth_providers';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { heldReply, serveDuringTests } from '@/test/loopback_server';
 
-import { LOGIN_OK, renderIn, signedOutStore } from '@/test/auth_test_kit';
+import { LOGIN_OK, signedOutStore } from '@/test/auth_test_kit';
+import { placeholderPages, renderRoutesIn } from '@/test/outings_test_kit';
 import { LoginScreen } from './login_screen';
-
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
-let mockLocation = '/login';
-jest.mock('@/features/auth/presentation/page_shown', () => ({
-  useCurrentLocation: () => mockLocation,
-  usePageShown: (location: string) => ({
-    get current() {
-      return mockLocation === location;
-    },
-  }),
-}));
 
 const server = serveDuringTests();
 beforeEach(() => {
   SecureStorage.useBackend(new MemoryKeyValueStore());
   server.setHandler(() => LOGIN_OK);
-  mockLocation = '/login';
-  jest.mocked(go).mockClear();
-  jest.mocked(push).mockClear();
 });
 
-function open() {
+function open(pages: Record<string, () => React.JSX.Element> = {}) {
   const { store } = signedOutStore(server);
-  const view = renderIn(store, <LoginScreen />);
-  return { store, view };
+  const result = renderRoutesIn(store, { login: LoginScreen, ...placeholderPages(['home', 'signup', 'splash']), ...pages }, '/login');
+  return { store, result };
 }
+
+/** What the redirect guard does to a shown page: another location replaces it. */
+const routerTakesTo = (location: string) => act(() => router.replace(location));
+/** Lets a finished answer's last steps run, so their navigation, if any, has happened. */
+const afterAnswer = () => act(async () => undefined);
 
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByTestId('login-email'), text);
 const typePassword = (text: string) => fireEvent.changeText(screen.getByTestId('login-password'), text);
@@ -71,7 +65,7 @@ describe('password sign-in', () => {
   it('spins while the call runs, then goes to /home when the page is still shown', async () => {
     const held = heldReply();
     server.setHandler(() => held.reply);
-    const { store } = open();
+    const { store, result } = open();
     typeEmail('salma@halvik.demo');
     typePassword('halvik2026');
     press('Se connecter');
@@ -79,8 +73,10 @@ describe('password sign-in', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.queryByText('Se connecter')).toBeNull();
     await act(async () => held.release(LOGIN_OK));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
-    expect(screen.getByText('Se connecter')).toBeTruthy();
+    expect(await screen.findByText('page home')).toBeTruthy();
+    expect(result.getPathname()).toBe('/home');
+    // Replaced: back does not return to the sign-in page.
+    expect(router.canGoBack()).toBe(false);
     expect(store.get(authProvider).value?.firstName).toBe('Salma');
     // A success forgets the typed address.
     expect(store.get(loginEmailDraftProvider)).toBe('');
@@ -89,14 +85,16 @@ describe('password sign-in', () => {
   it('does not move a member whom the router already took elsewhere', async () => {
     const held = heldReply();
     server.setHandler(() => held.reply);
-    open();
+    const { store, result } = open();
     typePassword('halvik2026');
     press('Se connecter');
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    mockLocation = '/splash';
+    routerTakesTo('/splash');
     await act(async () => held.release(LOGIN_OK));
-    await waitFor(() => expect(screen.getByText('Se connecter')).toBeTruthy());
-    expect(go).not.toHaveBeenCalled();
+    await waitFor(() => expect(store.get(authProvider).value?.firstName).toBe('Salma'));
+    await afterAnswer();
+    expect(result.getPathname()).toBe('/splash');
+    expect(screen.getByText('page splash')).toBeTruthy();
   });
 
   it.each([
@@ -106,13 +104,13 @@ describe('password sign-in', () => {
     ['a 500 in the client’s words', { status: 500, body: {} }, 'Impossible de charger les données pour le moment.'],
   ])('shows %s on the same page', async (_case, reply, text) => {
     server.setHandler(() => reply);
-    open();
+    const { result } = open();
     typeEmail('salma@halvik.demo');
     typePassword('faux');
     press('Se connecter');
     expect(await screen.findByText(text)).toBeTruthy();
     await settled();
-    expect(go).not.toHaveBeenCalled();
+    expect(result.getPathname()).toBe('/login');
   });
 
   it('shows the plain text when the answer cannot be read', async () => {
@@ -139,19 +137,18 @@ describe('after the trip through /splash', () => {
   it('the rebuilt page shows the failure and the typed address', async () => {
     const held = heldReply();
     server.setHandler(() => held.reply);
-    const { store, view } = open();
+    const { store } = open();
     typeEmail(' salma@halvik.demo ');
     typePassword('faux');
     press('Se connecter');
     await waitFor(() => expect(server.requests).toHaveLength(1));
     // The router replaces the page while the session loads.
-    mockLocation = '/splash';
-    view.unmount();
+    routerTakesTo('/splash');
+    expect(screen.queryByTestId('login-email')).toBeNull();
     await act(async () => held.release({ status: 401, body: { error: 'Identifiants invalides' } }));
     await waitFor(() => expect(store.get(authProvider).status).toBe('error'));
 
-    mockLocation = '/login';
-    renderIn(store, <LoginScreen />);
+    routerTakesTo('/login');
     expect(screen.getByTestId('login-error')).toHaveTextContent('E-mail ou mot de passe incorrect.');
     expect(screen.getByTestId('login-email').props.value).toBe(' salma@halvik.demo ');
     expect(screen.getByTestId('login-password').props.value).toBe('');
@@ -167,20 +164,38 @@ describe('after the trip through /splash', () => {
   });
 
   it('hands a failed sign-up back to the wizard, once', async () => {
-    const { store } = open();
+    // The wizard's stand-in counts how many times it was opened.
+    let wizardOpenings = 0;
+    function Wizard() {
+      useEffect(() => {
+        wizardOpenings += 1;
+      }, []);
+      return <Text>page signup</Text>;
+    }
+    const { store, result } = open({ signup: Wizard });
     act(() => store.set(authNoticeProvider, { attempt: 'signup', message: 'Un compte existe déjà.', delivered: false }));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/signup'));
-    expect(go).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('page signup')).toBeTruthy();
+    expect(result.getPathname()).toBe('/signup');
+    expect(router.canGoBack()).toBe(false);
     expect(store.get(authNoticeProvider)?.delivered).toBe(true);
     expect(screen.queryByText('Un compte existe déjà.')).toBeNull();
+    // The notice changing again (delivered) opens nothing more.
+    await afterAnswer();
+    expect(wizardOpenings).toBe(1);
   });
 
   it('leaves a failed sign-up to the wizard when the wizard is on top', async () => {
-    mockLocation = '/signup';
-    const { store } = open();
+    const { store, result } = open({ _layout: () => <Stack /> });
+    // The wizard pushed above this page, which stays mounted beneath it.
+    act(() => router.push('/signup'));
+    await screen.findByText('page signup');
     act(() => store.set(authNoticeProvider, { attempt: 'signup', message: 'Un compte existe déjà.', delivered: false }));
-    expect(go).not.toHaveBeenCalled();
-    expect(screen.getByText('Se connecter')).toBeTruthy();
+    await afterAnswer();
+    expect(store.get(authNoticeProvider)?.delivered).toBe(false);
+    expect(result.getPathname()).toBe('/signup');
+    // The sign-in page is still beneath, untouched.
+    expect(router.canGoBack()).toBe(true);
+    expect(screen.getByTestId('login-email', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -252,8 +267,10 @@ describe('sign-in link', () => {
   });
 });
 
-it('"Créer mon profil" pushes /signup', () => {
-  open();
+it('"Créer mon profil" pushes /signup', async () => {
+  const { result } = open();
   press('Créer mon profil');
-  expect(push).toHaveBeenCalledWith('/signup');
+  expect(await screen.findByText('page signup')).toBeTruthy();
+  expect(result.getPathname()).toBe('/signup');
+  expect(router.canGoBack()).toBe(true);
 });

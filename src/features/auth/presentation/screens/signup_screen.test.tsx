@@ -1,29 +1,18 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { go, popOr, push } from '@/core/router/navigation';
 import { authNoticeProvider, signupDraftProvider } from '@/features/auth/data/auth_drafts';
 import { authProvider } from '@/features/auth/data/auth_providers';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { heldReply, type Reply, serveDuringTests } from '@/test/loopback_server';
 
-import { renderIn, signedOutStore } from '@/test/auth_test_kit';
+import { signedOutStore } from '@/test/auth_test_kit';
+import { placeholderPages, renderRoutesIn } from '@/test/outings_test_kit';
 import { LoginScreen } from './login_screen';
 import { SignupScreen } from './signup_screen';
-
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
-let mockLocation = '/signup';
-jest.mock('@/features/auth/presentation/page_shown', () => ({
-  useCurrentLocation: () => mockLocation,
-  usePageShown: (location: string) => ({
-    get current() {
-      return mockLocation === location;
-    },
-  }),
-}));
 
 const SIGNUP_OK: Reply = { status: 201, body: { token: 'tok-new', id: 'usr_new' } };
 const TAKEN: Reply = { status: 422, body: { error: 'Un compte existe déjà avec cet e-mail.' } };
@@ -32,15 +21,18 @@ const server = serveDuringTests();
 beforeEach(() => {
   SecureStorage.useBackend(new MemoryKeyValueStore());
   server.setHandler(() => SIGNUP_OK);
-  mockLocation = '/signup';
-  for (const fn of [go, push, popOr]) jest.mocked(fn).mockClear();
 });
 
-function open() {
+/** The wizard at "/signup"; "/login" is the real sign-in page, or its stand-in. */
+function open({ realLogin = false } = {}) {
   const opened = signedOutStore(server);
-  const view = renderIn(opened.store, <SignupScreen />);
-  return { ...opened, view };
+  const login = realLogin ? { login: LoginScreen } : placeholderPages(['login']);
+  const result = renderRoutesIn(opened.store, { signup: SignupScreen, ...login, ...placeholderPages(['home', 'splash']) }, '/signup');
+  return { ...opened, result };
 }
+
+/** What the redirect guard does to a shown page: another location replaces it. */
+const routerTakesTo = (location: string) => act(() => router.replace(location));
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -79,18 +71,26 @@ describe('step 1', () => {
     expect(screen.getByText('Ton identité')).toBeTruthy();
   });
 
-  it('closes the wizard with its back button and links to /login', () => {
-    open();
+  it('links to /login, stacked above the wizard', async () => {
+    const { result } = open();
     press('Se connecter');
-    expect(push).toHaveBeenCalledWith('/login');
+    expect(await screen.findByText('page login')).toBeTruthy();
+    expect(result.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(true);
+  });
+
+  it('closes the wizard with its back button, to /login when nothing is beneath', async () => {
+    const { result } = open();
     fireEvent.press(screen.getByLabelText('Retour'));
-    expect(popOr).toHaveBeenCalledWith('/login');
+    expect(await screen.findByText('page login')).toBeTruthy();
+    expect(result.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
   });
 });
 
 describe('moving through the steps', () => {
   it('counts the steps, names the last button and keeps every answer on the way back', () => {
-    open();
+    const { result } = open();
     const progress = () => screen.getByRole('progressbar', { name: 'Progression de l’inscription' });
     expect(progress()).toHaveAccessibilityValue({ now: 1, max: 5, text: 'Étape 1 sur 5' });
     walkToRules({ city: 'Rabat', bio: 'Surf le matin', chips: ['nomad'] });
@@ -114,7 +114,8 @@ describe('moving through the steps', () => {
     expect(counter()).toHaveTextContent('1 / 5');
     expect(screen.getByTestId('signup-first-name').props.value).toBe('Nadia');
     expect(screen.getByTestId('signup-password').props.value).toBe('secret1');
-    expect(popOr).not.toHaveBeenCalled();
+    // Going back through the steps never left the wizard.
+    expect(result.getPathname()).toBe('/signup');
   });
 
   it('limits the bio to 200 characters', () => {
@@ -151,7 +152,7 @@ describe('the sign-up request', () => {
   });
 
   it('posts the keys in order, the name as typed and the e-mail trimmed', async () => {
-    open();
+    const { result } = open();
     type('signup-first-name', '  Nadia ');
     type('signup-email', '  nadia@example.ma ');
     type('signup-password', 'secret1');
@@ -176,7 +177,9 @@ describe('the sign-up request', () => {
       'acceptedRules',
     ]);
     expect(json).toMatchObject({ firstName: '  Nadia ', email: 'nadia@example.ma', password: 'secret1', bio: '', acceptedRules: true });
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+    expect(await screen.findByText('page home')).toBeTruthy();
+    expect(result.getPathname()).toBe('/home');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('spins and ignores taps while sending; the back button still works', async () => {
@@ -199,12 +202,12 @@ describe('the sign-up request', () => {
 describe('a failed sign-up', () => {
   it('is told on the page that is still shown', async () => {
     server.setHandler(() => TAKEN);
-    const { store } = open();
+    const { store, result } = open();
     walkToRules();
     press('Rejoindre Halvik');
     expect(await screen.findByText('Un compte existe déjà avec cet e-mail.')).toBeTruthy();
     await settled();
-    expect(go).not.toHaveBeenCalled();
+    expect(result.getPathname()).toBe('/signup');
     // Already shown: the login page underneath must not hand it back again.
     expect(store.get(authNoticeProvider)?.delivered).toBe(true);
     expect(store.get(signupDraftProvider)).toBeNull();
@@ -213,23 +216,21 @@ describe('a failed sign-up', () => {
   it('comes back through the login page to the last step with the answers and the message', async () => {
     const held = heldReply();
     server.setHandler(() => held.reply);
-    const { store, view } = open();
+    const { store, result } = open({ realLogin: true });
     walkToRules({ city: 'Tanger', chips: ['Soirée'] });
     press('Rejoindre Halvik');
     await waitFor(() => expect(server.requests).toHaveLength(1));
     // The router replaces the wizard by "/splash" while the session loads, then sends the member to "/login".
-    mockLocation = '/splash';
-    view.unmount();
+    routerTakesTo('/splash');
+    expect(screen.queryByText(/^\d \/ 5$/)).toBeNull();
     await act(async () => held.release(TAKEN));
     await waitFor(() => expect(store.get(authProvider).status).toBe('error'));
 
-    mockLocation = '/login';
-    const login = renderIn(store, <LoginScreen />);
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/signup'));
-    login.unmount();
-
-    mockLocation = '/signup';
-    renderIn(store, <SignupScreen />);
+    routerTakesTo('/login');
+    // The sign-in page hands the failure back: the wizard replaces it.
+    expect(await screen.findByText('5 / 5')).toBeTruthy();
+    expect(result.getPathname()).toBe('/signup');
+    expect(screen.queryByTestId('login-email')).toBeNull();
     expect(counter()).toHaveTextContent('5 / 5');
     expect(screen.getByTestId('signup-error')).toHaveTextContent('Un compte existe déjà avec cet e-mail.');
     expect(store.get(signupDraftProvider)).toBeNull();
@@ -242,7 +243,8 @@ describe('a failed sign-up', () => {
     press('Rejoindre Halvik');
     await waitFor(() => expect(server.requests).toHaveLength(2));
     expect(server.requests[1].json).toMatchObject({ email: 'nadia@example.ma', citySlug: 'tanger', availability: ['Soirée'] });
-    await waitFor(() => expect(go).toHaveBeenLastCalledWith('/home'));
+    expect(await screen.findByText('page home')).toBeTruthy();
+    expect(result.getPathname()).toBe('/home');
     expect(screen.queryByTestId('signup-error')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { argb } from '@/core/theme/colors';
+import { decorativePicture } from '@/shared/components/picture_accessibility';
 import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { textOf } from '@/core/theme/text_styles';
@@ -17,7 +18,7 @@ const ROAD = argb(0xffe3e0d8);
 function RoadsPainter({ width, height }: { width: number; height: number }) {
   if (width <= 0) return null;
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none" {...decorativePicture}>
       <Line x1={width * 0.18} y1={0} x2={width * 0.42} y2={height} stroke={ROAD} strokeWidth={6} strokeLinecap="round" />
       <Line x1={0} y1={height * 0.66} x2={width} y2={height * 0.34} stroke={ROAD} strokeWidth={6} strokeLinecap="round" />
     </Svg>

@@ -8,6 +8,7 @@ import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { AvatarStack } from '@/shared/components/avatar_stack';
 import { NetworkImage } from '@/shared/components/network_image';
+import { coverLabel, pictureAccessibility } from '@/shared/components/picture_accessibility';
 import { PressableScale } from '@/shared/components/pressable_scale';
 
 import type { FeaturedExperience, SvgAsset, TrendingExperience } from '../explore_data';
@@ -18,10 +19,11 @@ const GREY = argb(0xff71717a);
 const META = palette.muted;
 
 /** A remote picture over its built-in drawing, which also stands in when it fails. */
-function CoverImage({ asset: Asset, url, style }: { asset: SvgAsset; url?: string; style: StyleProp<ViewStyle> }) {
+function CoverImage({ asset: Asset, url, label, style }: { asset: SvgAsset; url?: string; label?: string; style: StyleProp<ViewStyle> }) {
   const drawing = <Asset width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />;
+  // The photo and the drawing standing in for it are one picture for readers.
   return (
-    <View style={[style, styles.clip]}>
+    <View style={[style, styles.clip]} {...pictureAccessibility(label)}>
       {url !== undefined && url !== '' ? <NetworkImage uri={url} style={StyleSheet.absoluteFill} fallback={drawing} /> : drawing}
     </View>
   );
@@ -67,7 +69,7 @@ export const FeaturedExperienceCard = memo(function FeaturedExperienceCard({ car
   return (
     <PressableScale onTap={open} pressedScale={0.985} haptic accessibilityLabel={card.title} style={styles.featuredOuter} testID="explore-featured">
       <View style={[styles.featured, { boxShadow: AppShadows.card }]}>
-        <CoverImage asset={card.cover} url={card.coverUrl} style={styles.featuredCover} />
+        <CoverImage asset={card.cover} url={card.coverUrl} label={coverLabel(card.title)} style={styles.featuredCover} />
         <View style={styles.featuredBody}>
           <Text style={styles.eyebrow} numberOfLines={1}>
             {card.eyebrow}
@@ -142,7 +144,7 @@ export const TrendingExperienceCard = memo(function TrendingExperienceCard({ car
       <View style={[styles.trending, { boxShadow: AppShadows.soft }]}>
         <View style={styles.trendingRow} onLayout={onLayout}>
           <View style={{ width: sizes.picture, height: sizes.picture }}>
-            <CoverImage asset={card.picture} url={card.coverUrl} style={[styles.round, { width: sizes.picture, height: sizes.picture, borderRadius: sizes.picture / 2 }]} />
+            <CoverImage asset={card.picture} url={card.coverUrl} label={coverLabel(card.title)} style={[styles.round, { width: sizes.picture, height: sizes.picture, borderRadius: sizes.picture / 2 }]} />
             <View style={[styles.trendingBadge, { boxShadow: AppShadows.soft }]}>
               <AppIcon name={card.icon} size={18} color={card.color} />
             </View>

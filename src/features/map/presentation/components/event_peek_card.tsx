@@ -11,7 +11,7 @@ import { PressableScale } from '@/shared/components/pressable_scale';
 import type { Experience } from '@/shared/models/experience';
 
 import { categoryPresentation, MapColors } from './map_presentation';
-import { peekParticipantsText } from './map_texts';
+import { peekCardLabel, peekParticipantsText, peekPillText } from './map_texts';
 
 const PALE_ORANGE = palette.paleOrange;
 const DEEP_ORANGE = argb(0xfff2660f);
@@ -33,7 +33,7 @@ export const EventPeekCard = memo(function EventPeekCard({ experience, onTap, st
     [experience],
   );
   return (
-    <PressableScale onTap={onTap} pressedScale={0.98} haptic style={style} accessibilityLabel={experience.title} testID="map-peek-card">
+    <PressableScale onTap={onTap} pressedScale={0.98} haptic style={style} accessibilityLabel={peekCardLabel(experience)} testID="map-peek-card">
       <View style={[styles.card, { boxShadow: AppShadows.elevated }]}>
         <View style={styles.disc}>
           <AppIcon name={categoryPresentation(experience.category).icon} size={24} color={MapColors.orange} />
@@ -50,7 +50,7 @@ export const EventPeekCard = memo(function EventPeekCard({ experience, onTap, st
           </View>
         </View>
         <View style={[styles.pill, { backgroundColor: open ? PALE_ORANGE : SAND }]}>
-          <Text style={[styles.pillText, { color: open ? DEEP_ORANGE : MapColors.grey }]}>{open ? 'Rejoindre' : 'Complet'}</Text>
+          <Text style={[styles.pillText, { color: open ? DEEP_ORANGE : MapColors.grey }]}>{peekPillText(experience)}</Text>
         </View>
       </View>
     </PressableScale>

@@ -1,6 +1,13 @@
 import { outing } from '../testing/fixtures';
 
-import { fabBadgeText, listStatusBadge, notificationsLabel, peekParticipantsText, peopleNearbyText } from './map_texts';
+import {
+  fabBadgeText,
+  listStatusBadge,
+  notificationsLabel,
+  peekCardLabel,
+  peekParticipantsText,
+  peopleNearbyText,
+} from './map_texts';
 
 describe('header texts', () => {
   it.each([
@@ -31,6 +38,14 @@ describe('nearest card line', () => {
     [{ currentParticipants: 4, spotsLeft: 2 }, '4 personnes y vont'],
   ])('%o → %s', (fields, text) => {
     expect(peekParticipantsText(outing(fields))).toBe(text);
+  });
+
+  it.each([
+    [{ title: 'Café', currentParticipants: 4, spotsLeft: 2 }, 'Café, 4 personnes y vont, Rejoindre'],
+    [{ title: 'Café', currentParticipants: 6, spotsLeft: 0 }, 'Café, 6 personnes y vont, Complet'],
+    [{ title: 'Café', currentParticipants: 0, spotsLeft: 3 }, 'Café, 3 places dispo, Rejoindre'],
+  ])('the card reads %o as %s', (fields, label) => {
+    expect(peekCardLabel(outing(fields))).toBe(label);
   });
 });
 

@@ -49,10 +49,12 @@ describe('EventPeekCard', () => {
     [{ spotsLeft: 4, currentParticipants: 0 }, 'Rejoindre', '4 places dispo'],
   ])('%o', (fields, pill, line) => {
     const onTap = jest.fn();
-    render(<EventPeekCard experience={outing(fields)} onTap={onTap} />);
+    const experience = outing(fields);
+    render(<EventPeekCard experience={experience} onTap={onTap} />);
     expect(screen.getByText(pill)).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('map-peek-card'));
+    // Readers hear what the card shows.
+    fireEvent.press(screen.getByRole('button', { name: `${experience.title}, ${line}, ${pill}` }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -116,7 +116,13 @@ export function AvatarEditor({
       <View>
         <View style={[styles.avatar, { backgroundColor: tailwindToColor(avatarColor) }]}>
           {avatarUrl ? (
-            <NetworkImage uri={avatarUrl} style={styles.avatarPhoto} fallback={letter} testID="edit-avatar-photo" />
+            <NetworkImage
+              uri={avatarUrl}
+              style={styles.avatarPhoto}
+              fallback={letter}
+              accessibilityLabel="Photo de profil"
+              testID="edit-avatar-photo"
+            />
           ) : (
             letter
           )}

@@ -54,14 +54,22 @@ export function HeaderBar({ onMenu }: { onMenu: () => void }) {
   );
 }
 
+const PROFILE_PHOTO = 'Photo de profil';
+
 export function ProfileAvatar({ summary }: { summary: PremiumProfileUser }) {
-  const sample = <ProfileIllustration asset={summary.avatarAsset} width={118} height={118} />;
+  const sample = <ProfileIllustration asset={summary.avatarAsset} width={118} height={118} label={PROFILE_PHOTO} />;
   return (
     <View style={styles.avatarRing}>
       <View style={styles.avatarClip}>
         {summary.avatarUrl ? (
           <View style={styles.avatarLoading}>
-            <NetworkImage uri={summary.avatarUrl} style={styles.avatarPhoto} fallback={sample} testID="profile-avatar-photo" />
+            <NetworkImage
+              uri={summary.avatarUrl}
+              style={styles.avatarPhoto}
+              fallback={sample}
+              accessibilityLabel={PROFILE_PHOTO}
+              testID="profile-avatar-photo"
+            />
           </View>
         ) : (
           sample

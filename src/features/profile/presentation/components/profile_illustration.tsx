@@ -7,6 +7,8 @@ import LatteMoment from '../../../../../assets/images/profile/latte_moment.svg';
 import ParkMoment from '../../../../../assets/images/profile/park_moment.svg';
 import SampleAvatar from '../../../../../assets/images/profile/sample_avatar.svg';
 import SunsetWalk from '../../../../../assets/images/profile/sunset_walk.svg';
+import { pictureAccessibility } from '@/shared/components/picture_accessibility';
+
 import { ProfileAssets, type ProfileAsset } from '../profile_summary';
 
 const DRAWINGS: Record<ProfileAsset, FC<SvgProps>> = {
@@ -19,7 +21,15 @@ const DRAWINGS: Record<ProfileAsset, FC<SvgProps>> = {
 };
 
 /** One of the profile's own illustrations, drawn at [width] × [height]. */
-export function ProfileIllustration({ asset, width, height }: { asset: ProfileAsset; width: number; height: number }) {
+export function ProfileIllustration({ asset, width, height, label }: { asset: ProfileAsset; width: number; height: number; label?: string }) {
   const Drawing = DRAWINGS[asset];
-  return <Drawing width={width} height={height} preserveAspectRatio="xMidYMid slice" testID={`illustration-${asset}`} />;
+  return (
+    <Drawing
+      width={width}
+      height={height}
+      preserveAspectRatio="xMidYMid slice"
+      {...pictureAccessibility(label)}
+      testID={`illustration-${asset}`}
+    />
+  );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { argb } from '@/core/theme/colors';
+import { decorativePicture } from '@/shared/components/picture_accessibility';
 
 const GRADIENT = [argb(0xfff8f6ef), argb(0xffffffff)] as const;
 const VIOLET = '#7C5CFF';
@@ -16,7 +17,7 @@ export function SoftMapPainting({ w, h }: { w: number; h: number }) {
     [0.34 * w, 0.68 * h],
   ];
   return (
-    <Svg width={w} height={h} style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg width={w} height={h} style={StyleSheet.absoluteFill} pointerEvents="none" {...decorativePicture}>
       <Rect x={0.08 * w} y={0.18 * h} width={0.34 * w} height={54} rx={28} fill="#E8F5E9" fillOpacity={0.56} />
       <Rect x={0.62 * w} y={0.36 * h} width={0.3 * w} height={44} rx={22} fill="#E8F5E9" fillOpacity={0.56} />
       <Path
