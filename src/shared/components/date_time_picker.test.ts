@@ -44,11 +44,28 @@ describe('the Android pickers', () => {
     await expect(picked).resolves.toEqual({ hour: 0, minute: 30 });
   });
 
-  it('an accent colours both buttons; the forms keep the platform buttons', () => {
-    void pickDay(range, { titled: false, accent: palette.orange });
+  it('an accent colours both buttons; the forms keep the platform buttons', async () => {
+    const accented = pickDay(range, { titled: false, accent: palette.orange });
     expect(lastDialog().positiveButton).toEqual({ textColor: palette.orange });
     expect(lastDialog().negativeButton).toEqual({ textColor: palette.orange });
+    lastDialog().onDismiss?.();
+    await accented;
     void pickDay(range);
     expect(lastDialog().positiveButton).toBeUndefined();
+    lastDialog().onDismiss?.();
+  });
+
+  it('a double tap opens one dialog, and both taps get its answer; another kind picks nothing meanwhile', async () => {
+    const first = pickDay(range);
+    const second = pickDay(range);
+    await expect(pickTime({ hour: 9, minute: 0 })).resolves.toBeUndefined();
+    expect(open).toHaveBeenCalledTimes(1);
+    lastDialog().onValueChange?.(event, new Date(2027, 0, 2, 10, 0));
+    await expect(Promise.all([first, second])).resolves.toEqual([new Date(2027, 0, 2), new Date(2027, 0, 2)]);
+    // Once it is closed, the next tap opens a new dialog.
+    const next = pickDay(range);
+    expect(open).toHaveBeenCalledTimes(2);
+    lastDialog().onDismiss?.();
+    await expect(next).resolves.toBeUndefined();
   });
 });

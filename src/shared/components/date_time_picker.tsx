@@ -24,9 +24,22 @@ export type { DateTimePickerMode, DayRange, PickerLook, TimeOfDay } from './date
 const buttons = (look: PickerLook) =>
   look.accent ? { positiveButton: { textColor: look.accent }, negativeButton: { textColor: look.accent } } : {};
 
+// One dialog at a time: a second tap while a dialog is open (a double tap) opens no second one. The
+// same kind of pick shares the open dialog's answer; another kind picks nothing.
+let openDialog: { mode: DateTimePickerMode; answer: Promise<unknown> } | undefined;
+
+function oneDialog<T>(mode: DateTimePickerMode, show: () => Promise<T | undefined>): Promise<T | undefined> {
+  if (openDialog) return openDialog.mode === mode ? (openDialog.answer as Promise<T | undefined>) : Promise.resolve(undefined);
+  const answer = show().finally(() => {
+    if (openDialog?.answer === answer) openDialog = undefined;
+  });
+  openDialog = { mode, answer };
+  return answer;
+}
+
 /** A calendar day (local midnight) between [range.first] and [range.last], opening on [range.initial]. */
 export function pickDay(range: DayRange, look: PickerLook = FORM_PICKER_LOOK): Promise<Date | undefined> {
-  return new Promise((resolve) => {
+  return oneDialog('date', () => new Promise((resolve) => {
     DateTimePickerAndroid.open({
       mode: 'date',
       value: range.initial,
@@ -38,12 +51,12 @@ export function pickDay(range: DayRange, look: PickerLook = FORM_PICKER_LOOK): P
       onNeutralButtonPress: () => resolve(undefined),
       onError: () => resolve(undefined),
     });
-  });
+  }));
 }
 
 /** A clock time, opening on [initial]. */
 export function pickTime(initial: TimeOfDay, look: PickerLook = FORM_PICKER_LOOK): Promise<TimeOfDay | undefined> {
-  return new Promise((resolve) => {
+  return oneDialog('time', () => new Promise((resolve) => {
     const value = new Date();
     value.setHours(initial.hour, initial.minute, 0, 0);
     DateTimePickerAndroid.open({
@@ -55,7 +68,7 @@ export function pickTime(initial: TimeOfDay, look: PickerLook = FORM_PICKER_LOOK
       onNeutralButtonPress: () => resolve(undefined),
       onError: () => resolve(undefined),
     });
-  });
+  }));
 }
 
 export interface DateTimePickerFieldProps {
