@@ -1,5 +1,5 @@
 // Helpers shared by the outing screens' tests.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
 import { OverlayHost } from '@/shared/components/overlay_host';
+import { pointApiAt, serveDuringTests, type Handler, type TestServer } from '@/test/loopback_server';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -17,6 +18,17 @@ const METRICS = {
 
 // The screens' tests' name for it.
 export { pointApiAt as useServer } from '@/test/loopback_server';
+
+/**
+ * A loopback server for one screen's tests, with the app pointed at it; answers that arrive after a
+ * test's last check still land inside act.
+ */
+export function serveScreenTests(handler?: Handler): TestServer {
+  const server = serveDuringTests(handler);
+  beforeEach(() => pointApiAt(server));
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+  return server;
+}
 
 export function storeWith(session: { token: string; firstName?: string } | null) {
   const store = createStore();

@@ -4,19 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { push } from '@/core/router/navigation';
-import { serveDuringTests } from '@/test/loopback_server';
-import { outingJson, renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { outingJson, renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
 import ExploreScreen, { exploreActiveCategoryProvider, exploreSearchProvider, itemDelay } from './explore_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
-const server = serveDuringTests();
-beforeEach(() => {
-  jest.mocked(push).mockClear();
-  useServer(server);
-});
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+const server = serveScreenTests();
+beforeEach(() => jest.mocked(push).mockClear());
 
 const outings = (...extras: JsonObject[]) => ({ body: { data: extras.map((e, i) => outingJson(i + 1, e)) } });
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/core/router/navigation';
 import { watchRepeatedKeys } from '@/test/hostile_answers';
-import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import type { RecordedRequest, Reply } from '@/test/loopback_server';
+import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
 import GroupDetailScreen from './group_detail_screen';
 import GroupsScreen, { cardDelay, groupCityProvider } from './groups_screen';
@@ -13,12 +13,8 @@ import { rowDelay } from '../components/group_detail_parts';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
-const server = serveDuringTests();
-beforeEach(() => {
-  jest.mocked(push).mockClear();
-  useServer(server);
-});
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+const server = serveScreenTests();
+beforeEach(() => jest.mocked(push).mockClear());
 
 const groups = [
   { id: 'g1', slug: 'casa-runners', name: 'Casa Runners', memberCount: 1, citySlug: 'casablanca', cityName: 'Casablanca' },

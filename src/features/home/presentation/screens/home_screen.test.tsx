@@ -5,17 +5,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
-import { outingJson, renderIn, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
-import { serveDuringTests, type Reply } from '@/test/loopback_server';
+import { outingJson, renderIn, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import type { Reply } from '@/test/loopback_server';
 
 import HomeScreen from './home_screen';
 
-const server = serveDuringTests();
-beforeEach(() => {
-  useServer(server);
-});
-// Answers that arrive after a test's last check still land inside act.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+const server = serveScreenTests();
 
 const list = (n: number): Reply => ({ body: { data: Array.from({ length: n }, (_, i) => outingJson(i + 1)) } });
 

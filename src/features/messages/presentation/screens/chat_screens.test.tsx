@@ -1,22 +1,20 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
-import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
-import { renderIn, useServer } from '@/test/outings_test_kit';
+import type { RecordedRequest, Reply } from '@/test/loopback_server';
+import { renderIn, serveScreenTests } from '@/test/outings_test_kit';
 
 import { DmChatScreen } from './dm_chat_screen';
 import { GroupChatScreen } from './group_chat_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
-const server = serveDuringTests();
-beforeEach(() => useServer(server));
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+const server = serveScreenTests();
 
 const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 const message = (id: string, authorId: string, firstName: string, content: string, extra: JsonObject = {}): JsonObject => ({

@@ -6,19 +6,15 @@ import { StyleSheet } from 'react-native';
 import type { JsonObject } from '@/core/api/api_client';
 import { push } from '@/core/router/navigation';
 import { argb } from '@/core/theme/colors';
-import { serveDuringTests, type Reply } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import type { Reply } from '@/test/loopback_server';
+import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
 import MessagesScreen from './messages_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
-const server = serveDuringTests();
-beforeEach(() => {
-  jest.mocked(push).mockClear();
-  useServer(server);
-});
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+const server = serveScreenTests();
+beforeEach(() => jest.mocked(push).mockClear());
 
 const person = (id: string, firstName: string, avatarColor = 'bg-blue-500') => ({ id, profile: { firstName, avatarColor } });
 

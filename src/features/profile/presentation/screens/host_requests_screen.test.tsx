@@ -3,16 +3,14 @@ import '@/test/kit_setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
-import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import type { RecordedRequest, Reply } from '@/test/loopback_server';
+import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
 import HostRequestsScreen from './host_requests_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
-const server = serveDuringTests();
-beforeEach(() => useServer(server));
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+const server = serveScreenTests();
 
 const outing = (spotsLeft: number | undefined, requests: JsonObject[]): Reply => ({
   body: {

@@ -1,21 +1,17 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/core/router/navigation';
-import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import type { RecordedRequest, Reply } from '@/test/loopback_server';
+import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
 import ProfileScreen, { entranceDelay } from './profile_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
-const server = serveDuringTests();
-beforeEach(() => {
-  jest.mocked(push).mockClear();
-  useServer(server);
-});
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+const server = serveScreenTests();
+beforeEach(() => jest.mocked(push).mockClear());
 
 const inDays = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString();
 

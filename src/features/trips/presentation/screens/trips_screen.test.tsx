@@ -7,9 +7,9 @@ import { push } from '@/core/router/navigation';
 import { palette } from '@/core/theme/palette';
 import { appSnackBars } from '@/shared/components/snack_bar';
 import { watchRepeatedKeys } from '@/test/hostile_answers';
-import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
+import type { RecordedRequest, Reply } from '@/test/loopback_server';
 import { mockPickers } from '@/test/date_time_picker_fake';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 import { suggestionJson, travellerJson, tripJson } from '@/test/trips_test_kit';
 
 import TripsScreen, { addTripOpenProvider } from './trips_screen';
@@ -18,14 +18,12 @@ jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), p
 
 jest.mock('@/shared/components/date_time_picker', () => jest.requireActual('@/test/date_time_picker_fake'));
 
-const server = serveDuringTests();
+const server = serveScreenTests();
 beforeEach(() => {
   jest.mocked(push).mockClear();
   mockPickers.reset();
   appSnackBars.clear();
-  useServer(server);
 });
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
 
 /** Trips kept in memory like the backend keeps them, with a switch to fail the writes. */
 function tripsBackend(initial: object[]) {
