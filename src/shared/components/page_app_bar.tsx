@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { popOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
 
-import { AppIcon } from './app_icon';
+import { BackButton } from './back_button';
 
 interface PageAppBarProps {
   title: string;
@@ -20,9 +18,7 @@ interface PageAppBarProps {
 export function PageAppBar({ title, action, backTo = Routes.map, titleStyle }: PageAppBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={() => popOr(backTo)} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} style={styles.button}>
-        <AppIcon name="arrow_back_rounded" size={24} color={palette.ink} />
-      </Pressable>
+      <BackButton fallback={backTo} style={styles.button} />
       <Text style={[styles.title, titleStyle]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>

@@ -1,16 +1,15 @@
 import { useStore } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppButton } from '@/shared/components/app_button';
 import { AppErrorState } from '@/shared/components/app_error_state';
-import { AppIcon } from '@/shared/components/app_icon';
+import { BackButton } from '@/shared/components/back_button';
 import { showAppToast } from '@/shared/components/app_toast';
 import { AsyncView } from '@/shared/components/async_view';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
@@ -34,14 +33,6 @@ const NAVY = argb(0xff0f172a);
 const BAR_HEIGHT = 56;
 const COLLAPSE = COVER_HEIGHT - BAR_HEIGHT;
 
-function BackButton({ color }: { color: string }) {
-  return (
-    <Pressable onPress={() => popOr(Routes.groups)} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} style={styles.back}>
-      <AppIcon name="arrow_back_rounded" size={24} color={color} />
-    </Pressable>
-  );
-}
-
 function DetailSkeleton({ top }: { top: number }) {
   return (
     <View style={{ paddingTop: top }} testID="group-detail-skeleton">
@@ -59,7 +50,7 @@ function DetailError({ top, retry }: { top: number; retry: () => void }) {
   return (
     <View style={[styles.fill, { paddingTop: top }]}>
       <View style={styles.plainBar}>
-        <BackButton color={palette.ink} />
+        <BackButton fallback={Routes.groups} style={styles.back} />
       </View>
       <AppErrorState onRetry={retry} style={styles.fill} />
     </View>
@@ -111,7 +102,7 @@ function GroupPage({ group, busy, onToggle }: { group: GroupDetail; busy: boolea
             <GroupCover group={group} />
           </Animated.View>
           <Animated.View style={[styles.topBar, { top: insets.top, transform: [{ translateY: barShift }] }]}>
-            <BackButton color={palette.white} />
+            <BackButton fallback={Routes.groups} color={palette.white} style={styles.back} />
           </Animated.View>
         </View>
         <GroupTabBar index={tab} onSelect={setTab} />

@@ -1,10 +1,10 @@
 import { atom, useAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeSlideIn } from '@/core/animations/fade_slide_in';
-import { popOr, push } from '@/core/router/navigation';
+import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
@@ -12,7 +12,7 @@ import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { AppErrorState } from '@/shared/components/app_error_state';
 import { AppFilterChip } from '@/shared/components/app_filter_chip';
-import { AppIcon } from '@/shared/components/app_icon';
+import { BackButton } from '@/shared/components/back_button';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
 import { CityOption } from '@/shared/data/city_option';
 
@@ -90,9 +90,7 @@ export default function GroupsScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <Pressable onPress={() => popOr(Routes.home)} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} style={styles.back}>
-          <AppIcon name="arrow_back_rounded" size={24} color={palette.ink} />
-        </Pressable>
+        <BackButton fallback={Routes.home} style={styles.back} />
         <View>
           <Text style={styles.overline}>COMMUNAUTÉS</Text>
           <Text style={styles.title} accessibilityRole="header">

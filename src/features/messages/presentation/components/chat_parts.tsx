@@ -2,7 +2,6 @@ import { forwardRef, memo, useImperativeHandle, useState, type ReactNode } from 
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { argb, withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
@@ -11,6 +10,7 @@ import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 import { AppButton } from '@/shared/components/app_button';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
+import { BackButton } from '@/shared/components/back_button';
 import { AppIcon } from '@/shared/components/app_icon';
 import { LivePulseDot } from '@/shared/components/live_pulse_dot';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
@@ -26,15 +26,7 @@ export function ChatHeader({ title, subtitle, avatar, online }: { title: string;
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <View style={styles.headerBar}>
-        <Pressable
-          onPress={() => popOr(Routes.messages)}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={8}
-          style={styles.headerButton}
-        >
-          <AppIcon name="arrow_back_rounded" size={24} color={palette.ink} />
-        </Pressable>
+        <BackButton fallback={Routes.messages} style={styles.headerButton} />
         <View style={styles.headerTitle}>
           {avatar}
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

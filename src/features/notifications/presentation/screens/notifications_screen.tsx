@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { go, popOr } from '@/core/router/navigation';
+import { go } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { refreshAndWait, useAsyncProvider, type Store } from '@/core/state/async_provider';
 import { argb, withAlpha } from '@/core/theme/colors';
@@ -12,6 +12,7 @@ import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
 import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
+import { BackButton } from '@/shared/components/back_button';
 import { AppIcon } from '@/shared/components/app_icon';
 import { AsyncView } from '@/shared/components/async_view';
 import { PressableScale } from '@/shared/components/pressable_scale';
@@ -160,15 +161,7 @@ export default function NotificationsScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => popOr(Routes.map)}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <AppIcon name="arrow_back_rounded" size={24} color={INK} />
-        </Pressable>
+        <BackButton fallback={Routes.map} color={INK} style={styles.back} />
         <Text style={styles.barTitle} accessibilityRole="header">
           Notifications
         </Text>
