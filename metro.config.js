@@ -1,5 +1,7 @@
-// SVG files under assets/images are imported as components.
+// SVG files under assets/images are imported as components; library modules the app never uses are left out.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { isUnusedModule } = require('./tools/bundle/unused_modules');
 
 const config = getDefaultConfig(__dirname);
 const baseTransformOptions = config.transformer.getTransformOptions;
@@ -16,6 +18,10 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest: (context, moduleName, platform) =>
+    isUnusedModule(context.originModulePath, moduleName)
+      ? { type: 'empty' }
+      : context.resolveRequest(context, moduleName, platform),
 };
 
 module.exports = config;
