@@ -106,4 +106,4 @@ function unusedNames({ forTests = false } = {}) {
   return byPackage;
 }
 
-module.exports = { isUnusedModule, unusedNames };
+module.exports = { UNUSED, isUnusedModule, unusedNames };
