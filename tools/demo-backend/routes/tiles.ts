@@ -3,12 +3,17 @@
 //   GET /demo/tiles/primary/rastertiles/voyager/:z/:x/:y@2x.png   512 px, warm grid
 //   GET /demo/tiles/fallback/:z/:x/:y.png                         256 px, blue grid
 //   GET /demo/tiles/fail-primary?on=1|0   primary answers 503 while on (also DEMO_TILES_FAIL_PRIMARY=1)
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { buildTileLayerConfig } from '../../../src/shared/components/tile_map/map_tile_layer';
 import { buildTileMapPage } from '../../../src/shared/components/tile_map/tile_map_page';
 import type { TileMapMarker } from '../../../src/shared/components/tile_map/tile_map_types';
 import { fail, json, type DemoReply, type DemoRouter } from '../http';
+
+// Written by tools/tile_map/build_leaflet_page.ts; the app bundles it as an asset.
+const KIT_FILE = path.resolve(__dirname, '..', '..', '..', 'src/shared/components/tile_map/leaflet_kit.generated.html');
 
 // --- A tiny PNG encoder (8-bit RGB, no interlace).
 
@@ -190,7 +195,7 @@ export function registerTiles(router: DemoRouter): void {
       backgroundColor: '#FAF9F6',
       attribution: 'Tuiles de démonstration',
       markers: TEST_MARKERS,
-    }).replace('<head>', `<head>${BRIDGE_SHIM}`);
+    }, readFileSync(KIT_FILE, 'utf8')).replace('<head>', `<head>${BRIDGE_SHIM}`);
     return { raw: Buffer.from(html, 'utf8'), headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } };
   });
 }

@@ -1,6 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps, ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { bundledKit, generatedKit } from '@/test/fake_bundled_kit';
+
+import { createLeafletKitLoader, readBundledLeafletKit } from './leaflet_kit';
 import { TileMap } from './tile_map';
 import { TileMapController } from './tile_map_controller';
 import type { TileMapEngineOptions, TileMapMarker, TileMapProps } from './tile_map_types';
@@ -29,6 +33,16 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 
+jest.mock('expo-asset', () => jest.requireActual('@/test/fake_bundled_kit').fakeExpoAsset);
+jest.mock('expo-file-system', () => jest.requireActual('@/test/fake_bundled_kit').fakeExpoFileSystem);
+
+// The kit is read once per app run: each test starts a fresh run with the real loader and reader.
+let mockLoadKit: () => Promise<string>;
+jest.mock('./leaflet_kit', () => ({
+  ...jest.requireActual<typeof import('./leaflet_kit')>('./leaflet_kit'),
+  loadLeafletKit: () => mockLoadKit(),
+}));
+
 const CASA = { lat: 33.5731, lng: -7.5898 };
 const ANFA = { lat: 33.59, lng: -7.66 };
 const TILES = {
@@ -46,6 +60,13 @@ function webView(): WebViewProps {
 function pageOptions(): TileMapEngineOptions {
   const match = /var options = (.*);\n/.exec(webView().source.html);
   return JSON.parse(match?.[1] ?? 'null') as TileMapEngineOptions;
+}
+
+/** Renders and waits for the page, which follows the kit's read. */
+async function renderMap(ui: ReactElement) {
+  const view = render(ui);
+  await screen.findByTestId('fake-webview');
+  return view;
 }
 
 function post(data: object | string) {
@@ -67,12 +88,15 @@ function mapProps(controller: TileMapController, overrides: Partial<TileMapProps
 
 beforeEach(() => {
   mockPageCalls.length = 0;
+  bundledKit.reset();
+  mockLoadKit = createLeafletKitLoader(readBundledLeafletKit);
 });
 
 describe('TileMap (Android WebView)', () => {
-  it('loads a page with the tile options, the initial camera and the configured user agent', () => {
-    render(<TileMap {...mapProps(new TileMapController(), { colorFilter: false, attribution: '© Test' })} />);
+  it('loads a page with the tile options, the initial camera and the configured user agent', async () => {
+    await renderMap(<TileMap {...mapProps(new TileMapController(), { colorFilter: false, attribution: '© Test' })} />);
     expect(webView().userAgent).toBe('Leaflet (ma.halvik.app)');
+    expect(webView().source.html).toContain(generatedKit());
     expect(pageOptions()).toEqual({
       camera: { center: CASA, zoom: 13.3 },
       minZoom: 10,
@@ -86,12 +110,12 @@ describe('TileMap (Android WebView)', () => {
     });
   });
 
-  it('relays ready, camera changes and marker taps, and only then takes camera moves', () => {
+  it('relays ready, camera changes and marker taps, and only then takes camera moves', async () => {
     const controller = new TileMapController();
     const onReady = jest.fn();
     const onCameraChange = jest.fn();
     const onMarkerTap = jest.fn();
-    render(<TileMap {...mapProps(controller, { onReady, onCameraChange, onMarkerTap })} />);
+    await renderMap(<TileMap {...mapProps(controller, { onReady, onCameraChange, onMarkerTap })} />);
 
     // The page's opening view, before ready, changes nothing.
     post({ type: 'camera', center: CASA, zoom: 13.3 });
@@ -125,9 +149,9 @@ describe('TileMap (Android WebView)', () => {
     ]);
   });
 
-  it('brings a page that loaded behind the controller to the camera asked for meanwhile', () => {
+  it('brings a page that loaded behind the controller to the camera asked for meanwhile', async () => {
     const controller = new TileMapController();
-    render(<TileMap {...mapProps(controller)} />);
+    await renderMap(<TileMap {...mapProps(controller)} />);
     act(() => controller.moveTo(ANFA, 15));
     expect(mockPageCalls).toEqual([]);
     post({ type: 'camera', center: CASA, zoom: 13.3 });
@@ -136,9 +160,9 @@ describe('TileMap (Android WebView)', () => {
     expect(controller.camera).toEqual({ center: ANFA, zoom: 15 });
   });
 
-  it('sends new markers in without reloading the page, and only when they changed', () => {
+  it('sends new markers in without reloading the page, and only when they changed', async () => {
     const controller = new TileMapController();
-    const view = render(<TileMap {...mapProps(controller)} />);
+    const view = await renderMap(<TileMap {...mapProps(controller)} />);
     const source = webView().source;
     post({ type: 'ready' });
     mockPageCalls.length = 0;
@@ -152,22 +176,22 @@ describe('TileMap (Android WebView)', () => {
     expect(webView().source).toBe(source);
   });
 
-  it('keeps the camera across an unmount: the next map starts where the last one settled', () => {
+  it('keeps the camera across an unmount: the next map starts where the last one settled', async () => {
     const controller = new TileMapController();
-    const first = render(<TileMap {...mapProps(controller)} />);
+    const first = await renderMap(<TileMap {...mapProps(controller)} />);
     post({ type: 'ready' });
     post({ type: 'camera', center: ANFA, zoom: 16 });
     first.unmount();
     expect(controller.isReady).toBe(false);
 
     // Built again (after the list mode) with a centre that has moved since: the camera stays.
-    render(<TileMap {...mapProps(controller, { initialCenter: { lat: 34, lng: -6.8 } })} />);
+    await renderMap(<TileMap {...mapProps(controller, { initialCenter: { lat: 34, lng: -6.8 } })} />);
     expect(pageOptions().camera).toEqual({ center: ANFA, zoom: 16 });
   });
 
-  it('loads a fresh page when Android kills the renderer, and waits for it to be ready', () => {
+  it('loads a fresh page when Android kills the renderer, and waits for it to be ready', async () => {
     const controller = new TileMapController();
-    render(<TileMap {...mapProps(controller)} />);
+    await renderMap(<TileMap {...mapProps(controller)} />);
     post({ type: 'ready' });
     post({ type: 'camera', center: ANFA, zoom: 12 });
     const before = webView().source;
@@ -177,5 +201,42 @@ describe('TileMap (Android WebView)', () => {
     expect(pageOptions().camera).toEqual({ center: ANFA, zoom: 12 });
     post({ type: 'ready' });
     expect(controller.isReady).toBe(true);
+  });
+
+  it('shows its background until the kit is read, then starts the page at the camera asked for meanwhile', async () => {
+    const release = bundledKit.hold();
+    const controller = new TileMapController();
+    render(<TileMap {...mapProps(controller, { backgroundColor: '#102030', testID: 'map' })} />);
+    expect(StyleSheet.flatten(screen.getByTestId('map').props.style)).toMatchObject({ backgroundColor: '#102030' });
+    expect(screen.queryByTestId('fake-webview')).toBeNull();
+
+    act(() => controller.moveTo(ANFA, 15));
+    release();
+    await screen.findByTestId('fake-webview');
+    expect(pageOptions().camera).toEqual({ center: ANFA, zoom: 15 });
+    expect(pageOptions().backgroundColor).toBe('#102030');
+  });
+
+  it('keeps its background when the kit cannot be read, and reads it again when built again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      bundledKit.failingDownloads = 1;
+      const controller = new TileMapController();
+      const first = render(<TileMap {...mapProps(controller, { testID: 'map' })} />);
+      await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+      // Settled: no page and no second attempt while this map stays up.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByTestId('fake-webview')).toBeNull();
+      expect(screen.getByTestId('map')).toBeTruthy();
+      expect(bundledKit.downloads).toBe(1);
+      first.unmount();
+
+      await renderMap(<TileMap {...mapProps(controller)} />);
+      expect(bundledKit.downloads).toBe(2);
+      post({ type: 'ready' });
+      expect(controller.isReady).toBe(true);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

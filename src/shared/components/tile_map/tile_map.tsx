@@ -1,9 +1,11 @@
 // Android: the Leaflet page inside a WebView. Events come back by postMessage; camera moves and
-// marker updates go in by injected calls, so the page is loaded once per set of map options.
+// marker updates go in by injected calls, so the page is loaded once per set of map options. The
+// page waits for the bundled kit; until then the map shows its background.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { loadLeafletKit } from './leaflet_kit';
 import { sameCamera } from './tile_map_controller';
 import { buildTileMapPage, jumpToScript, moveToScript, parseTileMapEvent, setMarkersScript } from './tile_map_page';
 import { DEFAULT_MAP_BACKGROUND } from './tile_map_style';
@@ -17,7 +19,38 @@ interface PageState {
   detach: (() => void) | undefined;
 }
 
+/** The kit's text once read; undefined while reading, and after a failed read until the next mount. */
+function useLeafletKit(): string | undefined {
+  const [kit, setKit] = useState<string>();
+  useEffect(() => {
+    let mounted = true;
+    loadLeafletKit().then(
+      (text) => {
+        if (mounted) setKit(text);
+      },
+      (error: unknown) => {
+        // The background stays; the next map built reads again.
+        if (__DEV__) console.warn('The map kit could not be read.', error);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return kit;
+}
+
 export function TileMap(props: TileMapProps) {
+  const { backgroundColor = DEFAULT_MAP_BACKGROUND, style, testID } = props;
+  const kit = useLeafletKit();
+  return (
+    <View style={[styles.fill, { backgroundColor }, style]} testID={testID}>
+      {kit === undefined ? null : <TileMapPage {...props} backgroundColor={backgroundColor} kit={kit} />}
+    </View>
+  );
+}
+
+function TileMapPage(props: TileMapProps & { backgroundColor: string; kit: string }) {
   const {
     controller,
     initialCenter,
@@ -27,11 +60,10 @@ export function TileMap(props: TileMapProps) {
     tileLayer,
     colorFilter = true,
     interactive = true,
-    backgroundColor = DEFAULT_MAP_BACKGROUND,
+    backgroundColor,
     attribution,
     markers,
-    style,
-    testID,
+    kit,
   } = props;
   const webView = useRef<WebView>(null);
   const callbacks = useRef({ onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange });
@@ -59,9 +91,9 @@ export function TileMap(props: TileMapProps) {
       attribution,
       // Markers follow by injection once the page is ready, so they never force a reload.
       markers: [],
-    });
+    }, kit);
     return { camera, source: { html }, generation };
-  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution, generation]);
+  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution, kit, generation]);
 
   const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
 
@@ -121,26 +153,24 @@ export function TileMap(props: TileMapProps) {
   const onRenderProcessGone = useCallback(() => setGeneration((g) => g + 1), []);
 
   return (
-    <View style={[styles.fill, { backgroundColor }, style]} testID={testID}>
-      <WebView
-        key={page.generation}
-        ref={webView}
-        source={page.source}
-        originWhitelist={ORIGINS}
-        userAgent={tileLayer.userAgent}
-        onMessage={onMessage}
-        onRenderProcessGone={onRenderProcessGone}
-        javaScriptEnabled
-        domStorageEnabled={false}
-        scrollEnabled={false}
-        overScrollMode="never"
-        setSupportMultipleWindows={false}
-        setBuiltInZoomControls={false}
-        textZoom={100}
-        webviewDebuggingEnabled={__DEV__}
-        style={[styles.fill, { backgroundColor }]}
-      />
-    </View>
+    <WebView
+      key={page.generation}
+      ref={webView}
+      source={page.source}
+      originWhitelist={ORIGINS}
+      userAgent={tileLayer.userAgent}
+      onMessage={onMessage}
+      onRenderProcessGone={onRenderProcessGone}
+      javaScriptEnabled
+      domStorageEnabled={false}
+      scrollEnabled={false}
+      overScrollMode="never"
+      setSupportMultipleWindows={false}
+      setBuiltInZoomControls={false}
+      textZoom={100}
+      webviewDebuggingEnabled={__DEV__}
+      style={[styles.fill, { backgroundColor }]}
+    />
   );
 }
 

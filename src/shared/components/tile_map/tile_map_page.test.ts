@@ -1,11 +1,13 @@
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { GENERATED_FILE, generateLeafletAssets } from '../../../../tools/tile_map/build_leaflet_page';
+import { KIT_FILE, generateLeafletKit } from '../../../../tools/tile_map/build_leaflet_page';
 import { buildTileMapPage, jumpToScript, moveToScript, parseTileMapEvent, setMarkersScript } from './tile_map_page';
 import type { TileMapEngineOptions, TileMapMarker } from './tile_map_types';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..', '..');
+const KIT = readFileSync(path.join(ROOT, KIT_FILE), 'utf8');
 const HOSTILE = '</script><script>window.hacked = 1</script>\u2028"\'';
 
 const OPTIONS: TileMapEngineOptions = {
@@ -34,12 +36,46 @@ function runInjected(script: string): { method: string; args: unknown[] }[] {
 }
 
 describe('the WebView page', () => {
-  it('is generated from the installed Leaflet and the current engine (rerun tools/tile_map/build_leaflet_page.ts)', () => {
-    expect(readFileSync(path.join(ROOT, GENERATED_FILE), 'utf8')).toBe(generateLeafletAssets(ROOT));
+  it('is generated from the installed Leaflet and the current engine (rerun npm run leaflet-page)', () => {
+    expect(KIT).toBe(generateLeafletKit(ROOT));
   });
 
-  it('keeps outside text inside its script: exactly the three scripts of the page', () => {
-    const html = buildTileMapPage(OPTIONS);
+  it('generates a kit that Leaflet text cannot break out of: one style and two scripts', () => {
+    // A Leaflet whose files close their own elements early.
+    const root = mkdtempSync(path.join(tmpdir(), 'leaflet-kit-'));
+    try {
+      const leaflet = path.join(root, 'node_modules', 'leaflet');
+      const engine = path.join(root, 'src', 'shared', 'components', 'tile_map');
+      mkdirSync(path.join(leaflet, 'dist'), { recursive: true });
+      mkdirSync(engine, { recursive: true });
+      writeFileSync(path.join(leaflet, 'package.json'), '{"version":"9.9.9"}');
+      writeFileSync(path.join(leaflet, 'dist', 'leaflet.css'), 'a{}</STYLE><img src=x onerror=alert(1)>');
+      writeFileSync(path.join(leaflet, 'dist', 'leaflet.js'), 'var L = "</SCRIPT><script>window.hacked=1</script>";');
+      copyFileSync(path.join(__dirname, 'tile_map_engine.ts'), path.join(engine, 'tile_map_engine.ts'));
+      const kit = generateLeafletKit(root);
+      // An element's text ends at the first "</style" or "</script", whatever the case.
+      expect(kit.match(/<\/style/gi)).toHaveLength(1);
+      expect(kit.match(/<\/script/gi)).toHaveLength(2);
+      expect(kit).toContain('a{}<\\/STYLE><img src=x onerror=alert(1)>');
+      expect(kit).toContain('var L = "<\\/SCRIPT><script>window.hacked=1<\\/script>";');
+      expect(kit).toContain('from leaflet 9.9.9');
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('inlines the kit in the head, before our styles, and boots the map after its element', () => {
+    const html = buildTileMapPage(OPTIONS, KIT);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(KIT);
+    // Equal selectors: ours must come later to win over Leaflet's.
+    expect(head.indexOf(KIT)).toBeLessThan(head.indexOf('.leaflet-container{font-family:inherit}'));
+    const body = html.slice(html.indexOf('<body>'));
+    expect(body.indexOf('<div id="map"></div>')).toBeLessThan(body.indexOf('HalvikTileMapEngine.createTileMapEngine('));
+  });
+
+  it('keeps outside text inside its script: the two kit scripts and the boot script only', () => {
+    const html = buildTileMapPage(OPTIONS, KIT);
     expect(html.match(/<script>/g)).toHaveLength(3);
     expect(html.match(/<\/script>/g)).toHaveLength(3);
     expect(html).not.toContain('\u2028');

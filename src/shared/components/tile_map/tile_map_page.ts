@@ -1,6 +1,7 @@
-// The page the Android WebView loads: Leaflet and the engine inlined (no network but the tiles),
-// plus the bridge both ways: events out by postMessage, calls in through `window.halvikTileMap`.
-import { LEAFLET_CSS, LEAFLET_JS, TILE_MAP_ENGINE_JS } from './leaflet_assets.generated';
+// The page the Android WebView loads: the bundled kit (Leaflet and the engine) inlined, so nothing
+// but the tiles comes from the network, plus the bridge both ways: events out by postMessage, calls
+// in through `window.halvikTileMap`.
+import { ENGINE_GLOBAL, inlineScript, inlineStyle } from './page_html';
 import { TILE_MAP_CSS } from './tile_map_style';
 import type { LatLng, TileMapCamera, TileMapEngineOptions, TileMapEvent, TileMapMarker } from './tile_map_types';
 
@@ -14,15 +15,11 @@ function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-function inlineScript(js: string): string {
-  return `<script>${js.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
-}
-
-function inlineStyle(css: string): string {
-  return `<style>${css.replace(/<\/(style)/gi, '<\\/$1')}</style>`;
-}
-
-export function buildTileMapPage(options: TileMapEngineOptions): string {
+/**
+ * The page for one set of map options. `kit` is the text of leaflet_kit.generated.html: Leaflet's
+ * style sheet and script and the engine script, already escaped for inlining.
+ */
+export function buildTileMapPage(options: TileMapEngineOptions, kit: string): string {
   const boot = [
     '(function () {',
     `  var options = ${scriptJson(options)};`,
@@ -30,7 +27,7 @@ export function buildTileMapPage(options: TileMapEngineOptions): string {
     '  function post(event) {',
     '    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(event));',
     '  }',
-    `  window.${PAGE_GLOBAL} = HalvikTileMapEngine.createTileMapEngine(L, document.getElementById('map'), options, post);`,
+    `  window.${PAGE_GLOBAL} = ${ENGINE_GLOBAL}.createTileMapEngine(L, document.getElementById('map'), options, post);`,
     '})();',
   ].join('\n');
   // Pinches go to the map, never to the page's own zoom.
@@ -41,11 +38,10 @@ export function buildTileMapPage(options: TileMapEngineOptions): string {
     '<!DOCTYPE html>',
     '<html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
-    inlineStyle(LEAFLET_CSS),
+    // Leaflet's scripts run in the head (they need no body); its styles come before ours.
+    kit,
     inlineStyle(TILE_MAP_CSS + pageCss),
     '</head><body><div id="map"></div>',
-    inlineScript(LEAFLET_JS),
-    inlineScript(TILE_MAP_ENGINE_JS),
     inlineScript(boot),
     '</body></html>',
   ].join('\n');
