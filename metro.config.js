@@ -19,7 +19,7 @@ config.resolver = {
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest: (context, moduleName, platform) =>
-    isUnusedModule(context.originModulePath, moduleName)
+    isUnusedModule(context.originModulePath, moduleName, platform)
       ? { type: 'empty' }
       : context.resolveRequest(context, moduleName, platform),
 };

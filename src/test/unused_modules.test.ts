@@ -5,9 +5,9 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const unused = require('../../tools/bundle/unused_modules') as {
-  isUnusedModule(origin: string, moduleName: string): boolean;
+  isUnusedModule(origin: string, moduleName: string, platform: string): boolean;
   unusedNames(options?: { forTests?: boolean }): Map<string, string[]>;
-  UNUSED: { pkg: string; index: string; modules: string[] }[];
+  UNUSED: { pkg: string; index: string; modules: string[]; nativeOnly?: string }[];
 };
 
 const root = path.resolve(__dirname, '..', '..');
@@ -19,16 +19,31 @@ describe('modules left out of the bundle', () => {
     (pkg, index, moduleName) => {
       const source = readFileSync(indexPath(pkg, index), 'utf8');
       expect(source).toMatch(new RegExp(`from '${moduleName.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(\\.js)?'`));
-      expect(unused.isUnusedModule(indexPath(pkg, index), moduleName)).toBe(true);
-      expect(unused.isUnusedModule(indexPath(pkg, index).replace(/\.tsx?$/, '.js').replace('/src/', '/lib/module/'), `${moduleName}.js`)).toBe(true);
+      expect(unused.isUnusedModule(indexPath(pkg, index), moduleName, 'android')).toBe(true);
+      const compiled = indexPath(pkg, index).replace(/\.tsx?$/, '.js').replace('/src/', '/lib/module/');
+      expect(unused.isUnusedModule(compiled, `${moduleName}.js`, 'android')).toBe(true);
     },
   );
 
+  it('leaves web-only code out of the Android bundle alone, checked against the installed version', () => {
+    const nativeOnly = unused.UNUSED.filter((e) => e.nativeOnly !== undefined);
+    expect(nativeOnly.length).toBeGreaterThan(0);
+    for (const entry of nativeOnly) {
+      const { version } = JSON.parse(readFileSync(indexPath(entry.pkg, 'package.json'), 'utf8')) as { version: string };
+      // Another version: read its `IS_WEB` checks around these imports again, then update `nativeOnly`.
+      expect(`${entry.pkg}@${version}`).toBe(`${entry.pkg}@${entry.nativeOnly}`);
+      for (const moduleName of entry.modules) {
+        expect(unused.isUnusedModule(indexPath(entry.pkg, entry.index), moduleName, 'web')).toBe(false);
+      }
+    }
+  });
+
   it('keeps what the app uses, and the same file asked for by any other module', () => {
     const presets = indexPath('react-native-reanimated', 'src/layoutReanimation/defaultAnimations/index.ts');
-    expect(unused.isUnusedModule(presets, './Fade')).toBe(false);
-    expect(unused.isUnusedModule(path.join(path.dirname(presets), 'other.ts'), './Zoom')).toBe(false);
-    expect(unused.isUnusedModule(indexPath('react-native-reanimated', 'src/index.ts'), './hook')).toBe(false);
+    expect(unused.isUnusedModule(presets, './Fade', 'android')).toBe(false);
+    expect(unused.isUnusedModule(path.join(path.dirname(presets), 'other.ts'), './Zoom', 'android')).toBe(false);
+    expect(unused.isUnusedModule(indexPath('react-native-reanimated', 'src/index.ts'), './hook', 'android')).toBe(false);
+    expect(unused.isUnusedModule(presets, './Zoom', 'web')).toBe(true);
   });
 
   it('names what the lint refuses, and lets the tests keep the test helpers', () => {

@@ -7,7 +7,10 @@ const path = require('node:path');
 
 const PRESETS = ['Bounce', 'Flip', 'Lightspeed', 'Pinwheel', 'Roll', 'Rotate', 'Slide', 'Stretch', 'Zoom'];
 
-/** One entry per index file (relative to its package): the modules it re-exports that are left out. */
+/**
+ * One entry per file that asks for a left-out module (an index, mostly; the path is relative to the
+ * package): the modules as that file names them.
+ */
 const UNUSED = [
   {
     // Layout-animation presets: their worklets alone weigh ~110 KiB of the Hermes bundle. Fade stays
@@ -38,6 +41,30 @@ const UNUSED = [
   },
   { pkg: 'react-native-reanimated', index: 'src/hook/index.ts', modules: ['./useAnimatedSensor', './useAnimatedKeyboard'] },
   { pkg: 'react-native-reanimated', index: 'src/animation/index.ts', modules: ['./clamp'] },
+  // Web-only code that Android reaches only behind Reanimated's own `IS_WEB` / `SHOULD_BE_USE_WEB`
+  // checks: left out of the Android bundle alone. Those checks were read in the version named here;
+  // a test fails when another version is installed, so they are read again before it ships.
+  {
+    pkg: 'react-native-reanimated',
+    index: 'src/createAnimatedComponent/AnimatedComponent.tsx',
+    modules: ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'],
+    nativeOnly: '4.5.1',
+    internal: true,
+  },
+  {
+    pkg: 'react-native-reanimated',
+    index: 'src/updateProps/updateProps.ts',
+    modules: ['../common/web', '../ReanimatedModule/js-reanimated'],
+    nativeOnly: '4.5.1',
+    internal: true,
+  },
+  {
+    pkg: 'react-native-reanimated',
+    index: 'src/ReanimatedModule/reanimatedModuleInstance.ts',
+    modules: ['./js-reanimated'],
+    nativeOnly: '4.5.1',
+    internal: true,
+  },
   {
     // Gesture handler's own touchables, pressable, drawer and swipeable: the app uses its gestures only.
     pkg: 'react-native-gesture-handler',
@@ -56,11 +83,13 @@ const TABLE = UNUSED.map((entry) => {
   return { ...entry, dir, origins: [`src/${index}`, `lib/module/${index}`].map((file) => path.join(dir, file)) };
 });
 
-/** True when `moduleName`, required from `origin`, is one of the modules left out. */
-function isUnusedModule(origin, moduleName) {
+/** True when `moduleName`, required from `origin` in a bundle for `platform`, is one of the modules left out. */
+function isUnusedModule(origin, moduleName, platform) {
   const from = withoutExtension(origin);
-  const entry = TABLE.find((e) => e.origins.includes(from));
-  return entry !== undefined && entry.modules.includes(withoutExtension(moduleName));
+  const name = withoutExtension(moduleName);
+  return TABLE.some(
+    (e) => e.origins.includes(from) && e.modules.includes(name) && !(e.nativeOnly && platform === 'web'),
+  );
 }
 
 function sourceFile(base) {
