@@ -3,7 +3,7 @@ import '@/core/theme/font_preload';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { fr } from 'date-fns/locale/fr';
 import { useFonts } from 'expo-font';
-import { SplashScreen, ThemeProvider } from 'expo-router';
+import { SplashScreen, ThemeProvider, usePathname } from 'expo-router';
 import JSStack from 'expo-router/js-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'jotai';
@@ -16,10 +16,12 @@ import { AppMotion, useReduceMotion } from '@/core/animations/app_motion';
 import { wireAppSession } from '@/core/push/app_session_wiring';
 import { goWhenReady } from '@/core/router/navigation';
 import { useAuthRedirect } from '@/core/router/auth_redirect';
+import { Routes } from '@/core/router/routes';
 import { STACK_SCREEN_OPTIONS, transitionOptions } from '@/core/router/transitions';
 import { appStore } from '@/core/state/app_store';
 import { appNavigationTheme } from '@/core/theme/app_theme';
 import { appFonts } from '@/core/theme/fonts';
+import { dismissBootSplash } from '@/features/splash/presentation/boot_splash';
 import { SPLASH_BACKGROUND } from '@/features/splash/presentation/screens/splash_screen';
 import { OverlayHost } from '@/shared/components/overlay_host';
 
@@ -32,6 +34,12 @@ const store = appStore();
 
 function RootNavigator() {
   const leaving = useAuthRedirect();
+  const pathname = usePathname();
+  // A start that shows another page first (a signed-out deep link to the sign-in page): the page's
+  // own splash goes as soon as that page is the one to stay. The app's splash removes it itself.
+  useEffect(() => {
+    if (!leaving && pathname !== Routes.splash) dismissBootSplash();
+  }, [leaving, pathname]);
   const reduceMotion = useReduceMotion();
   const sharedAxis = useMemo(() => transitionOptions('sharedAxis', reduceMotion), [reduceMotion]);
   const fadeThrough = useMemo(() => transitionOptions('fadeThrough', reduceMotion), [reduceMotion]);

@@ -1,5 +1,5 @@
 import { expect } from './expect';
-import type { Scenario } from '../harness';
+import { BASE, type Scenario } from '../harness';
 
 /** Marks onboarding as seen before the app starts, as a returning member's device would. */
 export const ONBOARDING_SEEN = () => localStorage.setItem('halvik_onboarding_seen', 'true');
@@ -16,11 +16,38 @@ export const foundationScenarios: Scenario[] = [
     },
   },
   {
+    name: "the page draws the splash before its script has loaded; the app's pages replace it",
+    run: async ({ context, open, page, screenshot }) => {
+      // Script held back: the splash is there all the same, text in its own face.
+      const bare = await context.newPage();
+      try {
+        await bare.route('**/*.js', (route) => route.abort());
+        await bare.goto(`${BASE}/splash`);
+        await bare.locator('#boot-splash').getByText('Trouve ta tribu à Casablanca').waitFor();
+        // The faces load from the page's own declarations, before and without the script.
+        await bare.waitForFunction(() =>
+          ['PlusJakartaSans_500Medium', 'PlusJakartaSans_800ExtraBold'].every((family) =>
+            [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+          ),
+        );
+      } finally {
+        await bare.close();
+      }
+      // A first launch: gone once the onboarding shows.
+      await open('/');
+      await page.waitForURL('**/onboarding');
+      await page.locator('#boot-splash').waitFor({ state: 'detached' });
+      await screenshot('boot-splash-replaced');
+    },
+  },
+  {
     name: 'a signed-out deep link to /messages lands on /login',
     run: async ({ page, context, open }) => {
       await context.addInitScript(ONBOARDING_SEEN);
       await open('/messages');
       await page.waitForURL('**/login');
+      // A start that never shows the app's splash still loses the page's own.
+      await page.locator('#boot-splash').waitFor({ state: 'detached' });
     },
   },
   {

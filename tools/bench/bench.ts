@@ -115,13 +115,27 @@ function serve(dir: string): Promise<http.Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
+interface PaintTimes {
+  /** First contentful paint. */
+  paint: number;
+  /** When the app's first render is in the page (React's first commit into #root): script loaded and run. */
+  render: number;
+}
+
+// A plain string: the bench's own compiler must not wrap it with helpers the page lacks.
+const WATCH_FIRST_RENDER = `new MutationObserver(function (_, observer) {
+  var root = document.getElementById('root');
+  if (root && root.firstElementChild) { window.__firstRender = performance.now(); observer.disconnect(); }
+}).observe(document, { childList: true, subtree: true });`;
+
+async function paintTimes(browser: Browser, url: string): Promise<PaintTimes> {
   // A fresh context per run: nothing cached from the run before.
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
+    await context.addInitScript({ content: WATCH_FIRST_RENDER });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
-    return await page.evaluate(
+    const paint = await page.evaluate(
       () =>
         new Promise<number>((resolve, reject) => {
           const timer = setTimeout(() => reject(new Error('no first contentful paint within 30 s')), 30_000);
@@ -134,36 +148,36 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    await page.waitForFunction(() => typeof (window as { __firstRender?: number }).__firstRender === 'number', undefined, { timeout: 30_000 });
+    const render = await page.evaluate(() => (window as { __firstRender?: number }).__firstRender ?? Number.NaN);
+    return { paint, render };
   } finally {
     await context.close();
   }
 }
 
-async function paints(appWeb: string, emptyWeb: string): Promise<{ app: number; empty: number }> {
+async function paints(appWeb: string, emptyWeb: string): Promise<Record<'app' | 'empty', PaintTimes>> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
   const servers = await Promise.all([serve(appWeb), serve(emptyWeb)]);
   const [appUrl, emptyUrl] = servers.map((s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`);
   const browser = await chromium.launch({ executablePath, headless: true });
-  const app: number[] = [];
-  const empty: number[] = [];
+  const runs: Record<'app' | 'empty', PaintTimes[]> = { app: [], empty: [] };
   try {
     step(`first contentful paint, ${PAINT_RUNS} runs each, interleaved`);
     // One warm-up of each, not counted: the browser's own start-up is no app's.
-    await firstContentfulPaint(browser, appUrl);
-    await firstContentfulPaint(browser, emptyUrl);
+    await paintTimes(browser, appUrl);
+    await paintTimes(browser, emptyUrl);
     for (let i = 0; i < PAINT_RUNS; i++) {
       const order = i % 2 === 0 ? (['app', 'empty'] as const) : (['empty', 'app'] as const);
-      for (const which of order) {
-        const value = await firstContentfulPaint(browser, which === 'app' ? appUrl : emptyUrl);
-        (which === 'app' ? app : empty).push(value);
-      }
+      for (const which of order) runs[which].push(await paintTimes(browser, which === 'app' ? appUrl : emptyUrl));
     }
   } finally {
     await browser.close();
     for (const s of servers) s.close();
   }
-  return { app: median(app), empty: median(empty) };
+  const medians = (list: PaintTimes[]) => ({ paint: median(list.map((t) => t.paint)), render: median(list.map((t) => t.render)) });
+  return { app: medians(runs.app), empty: medians(runs.empty) };
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -193,7 +207,8 @@ async function main() {
   const rows: [string, string, string, string, string, string][] = [
     ['Android Hermes bundle', kib(android.app), kib(android.empty), (android.app / android.empty).toFixed(2), '≤ 2.00', '1 export each'],
     ['Web JavaScript', kib(web.app), kib(web.empty), (web.app / web.empty).toFixed(2), '—', '1 export each'],
-    ['Web first contentful paint', ms(paint.app), ms(paint.empty), (paint.app / paint.empty).toFixed(2), '≤ 1.50', `median of ${PAINT_RUNS} each`],
+    ['Web first contentful paint', ms(paint.app.paint), ms(paint.empty.paint), (paint.app.paint / paint.empty.paint).toFixed(2), '≤ 1.50', `median of ${PAINT_RUNS} each`],
+    ['Web first render (script run)', ms(paint.app.render), ms(paint.empty.render), (paint.app.render / paint.empty.render).toFixed(2), '—', `median of ${PAINT_RUNS} each`],
     [`Parse ${PARSE_COUNT} outings`, ms(outings.full), `${ms(outings.parse)} JSON.parse`, outings.ratio.toFixed(2), '≤ 2.00', `median of ${PARSE_RUNS} each`],
     [`Parse ${PARSE_COUNT} members`, ms(members.full), `${ms(members.parse)} JSON.parse`, members.ratio.toFixed(2), '≤ 2.00', `median of ${PARSE_RUNS} each`],
   ];

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,21 +14,26 @@ export interface CircularSpinnerProps {
   size: number;
   strokeWidth: number;
   color: string;
+  /** How long (ms) the mark it takes over from has been turning, so the turn goes on from there. */
+  turningFor?: number;
   testID?: string;
 }
 
+const TURN_MS = 900;
+
 /** A turning three-quarter ring: the busy mark of buttons (progress, so it turns even under reduced motion). */
-export function CircularSpinner({ size, strokeWidth, color, testID = 'spinner' }: CircularSpinnerProps) {
+export function CircularSpinner({ size, strokeWidth, color, turningFor = 0, testID = 'spinner' }: CircularSpinnerProps) {
   const turn = useSharedValue(0);
+  const [phase] = useState(() => ((turningFor % TURN_MS) / TURN_MS) * 360);
   useEffect(() => {
     turn.set(withRepeat(
-      withTiming(360, { duration: 900, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
+      withTiming(360, { duration: TURN_MS, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
       -1,
       false,
     ));
     return () => cancelAnimation(turn);
   }, [turn]);
-  const animated = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
+  const animated = useAnimatedStyle(() => ({ transform: [{ rotate: `${(turn.get() + phase) % 360}deg` }] }));
 
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;

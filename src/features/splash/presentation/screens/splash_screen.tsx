@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -10,33 +10,37 @@ import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { AppIcon } from '@/shared/components/app_icon';
 import { CircularSpinner } from '@/shared/components/circular_spinner';
+import { bootSplashElapsed, dismissBootSplash } from '../boot_splash';
 
 const DURATION = 900;
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
-const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+// One linear progress drives both curves, so the entrance can start part-way through.
+const EASE_IN = Easing.bezierFn(0.42, 0, 1, 1);
+const EASE_OUT_CUBIC = Easing.bezierFn(0.215, 0.61, 0.355, 1);
 /** Drawn by the root before the fonts are in, so the first frame is already the splash. */
 export const SPLASH_BACKGROUND = palette.night;
 
 /** "/splash": shown while the session and the onboarding flag load; the router's redirect leaves it. */
 export default function SplashScreen() {
-  const opacity = useSharedValue(0);
-  const scale = useSharedValue(0.88);
+  // On the web the page has drawn this splash already: take over where its entrance has got to.
+  const [elapsed] = useState(bootSplashElapsed);
+  const start = Math.min((elapsed ?? 0) / DURATION, 1);
+  const progress = useSharedValue(start);
 
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: DURATION, easing: EASE_IN });
-    scale.value = withTiming(1, { duration: DURATION, easing: EASE_OUT_CUBIC });
-    return () => {
-      cancelAnimation(opacity);
-      cancelAnimation(scale);
-    };
-  }, [opacity, scale]);
+    progress.value = withTiming(1, { duration: DURATION * (1 - start), easing: Easing.linear });
+    dismissBootSplash();
+    return () => cancelAnimation(progress);
+  }, [progress, start]);
 
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
+  const animated = useAnimatedStyle(() => ({
+    opacity: EASE_IN(progress.value),
+    transform: [{ scale: 0.88 + 0.12 * EASE_OUT_CUBIC(progress.value) }],
+  }));
 
   return (
     <View style={styles.page} testID="splash">
       <StatusBar style="light" />
-      <Animated.View style={[styles.content, animated]}>
+      <Animated.View style={[styles.content, animated]} testID="splash-content">
         <View style={styles.tileShadow}>
           <LinearGradient
             colors={[palette.violet, palette.lightViolet]}
@@ -50,7 +54,12 @@ export default function SplashScreen() {
         <Text style={styles.name}>Halvik</Text>
         <Text style={styles.tagline}>Trouve ta tribu à Casablanca</Text>
         <View style={styles.spinner}>
-          <CircularSpinner size={24} strokeWidth={2.5} color={withAlpha(palette.lightViolet, 0.85)} />
+          <CircularSpinner
+            size={24}
+            strokeWidth={2.5}
+            color={withAlpha(palette.lightViolet, 0.85)}
+            turningFor={elapsed}
+          />
         </View>
       </Animated.View>
     </View>
