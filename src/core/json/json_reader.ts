@@ -71,10 +71,6 @@ function mistyped(value: JsonValue, kind: Kind, where: JsonPath): JsonFormatErro
   return new JsonFormatError(`${where} : ${kind} attendu, ${kindOf(value)} reçu`);
 }
 
-function check(value: JsonValue, kind: Kind, where: JsonPath): void {
-  if (!isKind(value, kind)) throw mistyped(value, kind, where);
-}
-
 /** Maps one list element; [path] says where it sits, for the error it may report. */
 export type ElementMapper<T> = (element: JsonValue, path: JsonPath) => T;
 
@@ -94,9 +90,9 @@ export class JsonReader {
 
   /** Reads [value] as an object (a list element, an answer). */
   static of(value: JsonValue | undefined, path: JsonPath | string = JsonPath.root): JsonReader {
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return new JsonReader(value, path);
     if (value === undefined) throw new JsonFormatError(`${path} : objet attendu, absent`);
-    check(value, 'object', JsonPath.of(path));
-    return new JsonReader(value as JsonObject, path);
+    throw mistyped(value, 'object', JsonPath.of(path));
   }
 
   private where(key: string): JsonPath {
@@ -121,7 +117,15 @@ export class JsonReader {
     return value;
   }
 
-  // Texts are most of what an answer holds: read without the general kind check.
+  /** The default of an optional member that is absent or null; a member of another type fails. */
+  private absent<T>(key: string, kind: Kind, fallback: T): T {
+    const value = this.json[key];
+    if (value === undefined || value === null) return fallback;
+    throw mistyped(value, kind, this.where(key));
+  }
+
+  // The scalars are most of what an answer holds: each is checked for its own type first, and the
+  // general paths (absent, null, another type) are taken only when that check fails.
   string(key: string): string {
     const value = this.json[key];
     if (typeof value === 'string') return value;
@@ -132,34 +136,46 @@ export class JsonReader {
   optString(key: string, fallback?: string): string | undefined {
     const value = this.json[key];
     if (typeof value === 'string') return value;
-    return (this.optional(key, 'text') as string | undefined) ?? fallback;
+    return this.absent(key, 'text', fallback);
   }
 
   int(key: string): number {
+    const value = this.json[key];
+    if (Number.isInteger(value)) return value as number;
     return this.required(key, 'integer') as number;
   }
   optInt(key: string): number | undefined;
   optInt(key: string, fallback: number): number;
   optInt(key: string, fallback?: number): number | undefined {
-    return (this.optional(key, 'integer') as number | undefined) ?? fallback;
+    const value = this.json[key];
+    if (Number.isInteger(value)) return value as number;
+    return this.absent(key, 'integer', fallback);
   }
 
   number(key: string): number {
+    const value = this.json[key];
+    if (Number.isFinite(value)) return value as number;
     return this.required(key, 'number') as number;
   }
   optNumber(key: string): number | undefined;
   optNumber(key: string, fallback: number): number;
   optNumber(key: string, fallback?: number): number | undefined {
-    return (this.optional(key, 'number') as number | undefined) ?? fallback;
+    const value = this.json[key];
+    if (Number.isFinite(value)) return value as number;
+    return this.absent(key, 'number', fallback);
   }
 
   bool(key: string): boolean {
+    const value = this.json[key];
+    if (typeof value === 'boolean') return value;
     return this.required(key, 'boolean') as boolean;
   }
   optBool(key: string): boolean | undefined;
   optBool(key: string, fallback: boolean): boolean;
   optBool(key: string, fallback?: boolean): boolean | undefined {
-    return (this.optional(key, 'boolean') as boolean | undefined) ?? fallback;
+    const value = this.json[key];
+    if (typeof value === 'boolean') return value;
+    return this.absent(key, 'boolean', fallback);
   }
 
   object(key: string): JsonReader {
@@ -181,6 +197,14 @@ export class JsonReader {
   }
 
   private mapped<T>(items: JsonValue[], key: string, map: ElementMapper<T>): T[] {
+    // Lists of texts (tags, languages...) are checked in place and copied whole: no path is built
+    // for each element, only for the one that fails.
+    if (map === (JsonElements.string as ElementMapper<unknown>)) {
+      for (let i = 0; i < items.length; i++) {
+        if (typeof items[i] !== 'string') throw mistyped(items[i], 'text', this.where(key).element(i));
+      }
+      return items.slice() as T[];
+    }
     const where = this.where(key);
     const result = new Array<T>(items.length);
     for (let i = 0; i < items.length; i++) result[i] = map(items[i], where.element(i));

@@ -157,6 +157,11 @@ describe('ExperienceCategory.fromString', () => {
     ['desert', 'chill'],
     ['', 'chill'],
   ])('%p gives %p', (text, category) => expect(ExperienceCategory.fromString(text)).toBe(category));
+
+  it.each(ExperienceCategory.values)('reads its own name %p, in any case', (category) => {
+    expect(ExperienceCategory.fromString(category)).toBe(category);
+    expect(ExperienceCategory.fromString(category.toUpperCase())).toBe(category);
+  });
 });
 
 describe('derived values', () => {

@@ -19,6 +19,8 @@ const CATEGORIES = [
 /** The kinds of outing the client knows; the member's name is its text form. */
 export type ExperienceCategory = (typeof CATEGORIES)[number];
 
+const KNOWN_CATEGORIES: ReadonlySet<string> = new Set(CATEGORIES);
+
 // The type and its companion object share the name, as an enumeration would.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ExperienceCategory = {
@@ -26,6 +28,8 @@ export const ExperienceCategory = {
 
   /** Case, "-" and "_" are ignored; anything unknown (including "night", "padel", "desert") is `chill`. */
   fromString(text: string): ExperienceCategory {
+    // The backend sends the plain names: those are known at once, without the rewriting below.
+    if (KNOWN_CATEGORIES.has(text)) return text as ExperienceCategory;
     const key = text.toLowerCase().replace(/[-_]/g, '');
     return CATEGORIES.find((c) => c === key) ?? 'chill';
   },
