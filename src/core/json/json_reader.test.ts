@@ -91,27 +91,42 @@ describe('scalars', () => {
     ['false', ['boolean'], 'boolean'],
     ['[1]', [], 'list'],
     ['{"a": 1}', [], 'object'],
-  ])('%s is read by %j only', (json, accepted, received) => {
+  ])('%s is read by %j only, looked up by its key or given as read by name', (json, accepted, received) => {
     const value = (JSON.parse(`{"v": ${json}}`) as { v: unknown }).v;
-    const reader = new JsonReader(parsed(`{"v": ${json}}`), '$');
-    for (const kind of kinds) {
-      const { required, optional, fallback } = readers[kind];
-      if (accepted.includes(kind)) {
-        expect([read(reader, required, 'v'), read(reader, optional, 'v', fallback)]).toEqual([value, value]);
-      } else {
-        const error = new JsonFormatError(`$.v : ${kind} attendu, ${received} reçu`);
-        expect(() => read(reader, required, 'v')).toThrow(error);
-        expect(() => read(reader, optional, 'v', fallback)).toThrow(error);
+    // By key from the object; by name: the value handed over, the object left without it.
+    const forms: [JsonReader, unknown[]][] = [
+      [new JsonReader(parsed(`{"v": ${json}}`), '$'), []],
+      [new JsonReader({}, '$'), [value]],
+    ];
+    for (const [reader, given] of forms) {
+      for (const kind of kinds) {
+        const { required, optional, fallback } = readers[kind];
+        const readRequired = () => read(reader, required, 'v', ...given);
+        const readOptional = () => read(reader, optional, 'v', fallback, ...given);
+        if (accepted.includes(kind)) {
+          expect([readRequired(), readOptional()]).toEqual([value, value]);
+        } else {
+          const error = new JsonFormatError(`$.v : ${kind} attendu, ${received} reçu`);
+          expect(readRequired).toThrow(error);
+          expect(readOptional).toThrow(error);
+        }
       }
     }
   });
 
-  it.each(['{}', '{"v": null}'])('in %s, a required member is missing and an optional one takes its default', (json) => {
+  it.each<[string, string, unknown[]]>([
+    ['absent', '{}', []],
+    ['null', '{"v": null}', []],
+    ['null, read by name', '{}', [null]],
+  ])('%s, a required member is missing and an optional one takes its default', (_name, json, given) => {
     const reader = new JsonReader(parsed(json), '$');
     for (const kind of kinds) {
       const { required, optional, fallback } = readers[kind];
-      expect(() => read(reader, required, 'v')).toThrow(new JsonFormatError('$.v : membre requis absent'));
-      expect([read(reader, optional, 'v'), read(reader, optional, 'v', fallback)]).toEqual([undefined, fallback]);
+      expect(() => read(reader, required, 'v', ...given)).toThrow(new JsonFormatError('$.v : membre requis absent'));
+      expect([read(reader, optional, 'v', undefined, ...given), read(reader, optional, 'v', fallback, ...given)]).toEqual([
+        undefined,
+        fallback,
+      ]);
     }
   });
 });

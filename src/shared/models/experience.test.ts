@@ -4,6 +4,7 @@
 import type { JsonObject, JsonValue } from '@/core/api/api_client';
 import { formatClock } from '@/core/dates/dates';
 import { JsonFormatError } from '@/core/json/json_reader';
+import { eachMemberReplaced } from '@/test/json_builders';
 
 import { Experience, ExperienceCategory } from './experience';
 
@@ -142,6 +143,18 @@ describe('Experience.fromJson', () => {
     ['3.0 participants', { currentParticipants: 3.0 }, { currentParticipants: 3 }],
   ])('reads %s', (_name, overrides, expected) => {
     expect(parse(overrides)).toMatchObject(expected);
+  });
+});
+
+describe('every member is read from its own key', () => {
+  it.each(eachMemberReplaced(full))('%s', (key, json) => {
+    expect(() => Experience.fromJson(json)).toThrow(new RegExp(`^${key} : `));
+  });
+
+  const preview = (full.previewParticipants as JsonObject[])[0];
+  it.each(eachMemberReplaced(preview))('previewParticipants[0].%s', (key, replaced) => {
+    const json = { ...full, previewParticipants: [replaced] };
+    expect(() => Experience.fromJson(json)).toThrow(new RegExp(`^previewParticipants\\[0\\]\\.${key} : `));
   });
 });
 
