@@ -131,7 +131,7 @@ describe('scalars', () => {
   });
 });
 
-describe('lists of texts', () => {
+describe('lists', () => {
   // The same element reader behind another function value: read element by element.
   const general = (element: JsonValue, path: JsonPath) => JsonElements.string(element, path);
   const outcome = (read: () => unknown) => {
@@ -150,6 +150,30 @@ describe('lists of texts', () => {
       expect(outcome(() => reader.optList('tags', JsonElements.string))).toEqual(outcome(() => reader.optList('tags', general)));
     },
   );
+
+  it.each<[string, string, string | undefined]>([
+    ['absent', '{}', undefined],
+    ['null', '{"tags": null}', undefined],
+    ['a text', '{"tags": "a"}', 'string'],
+    ['an object', '{"tags": {"0": "a"}}', 'object'],
+    ['a number', '{"tags": 2}', 'number'],
+  ])('%s is no list: by key or by name, required fails and optional takes its default', (_name, json, received) => {
+    const answer = parsed(json);
+    const forms: [JsonReader, JsonValue[]][] = [
+      [new JsonReader(answer, '$'), []],
+      [new JsonReader({}, '$'), [answer.tags ?? null]],
+    ];
+    const error = new JsonFormatError(received === undefined ? '$.tags : membre requis absent' : `$.tags : list attendu, ${received} reçu`);
+    for (const [reader, given] of forms) {
+      expect(() => reader.list('tags', JsonElements.string, ...given)).toThrow(error);
+      if (received === undefined) {
+        expect(reader.optList('tags', JsonElements.string, undefined, ...given)).toEqual([]);
+        expect(reader.optList('tags', general, ['x'], ...given)).toEqual(['x']);
+      } else {
+        expect(() => reader.optList('tags', JsonElements.string, undefined, ...given)).toThrow(error);
+      }
+    }
+  });
 
   it('gives a copy: freezing or changing it leaves the answer alone', () => {
     const answer = { tags: ['a', 'b'] };

@@ -183,12 +183,13 @@ export class JsonReader {
 
   /** A required list, each element mapped (the mapper throws to fail the parse). */
   list<T>(key: string, map: ElementMapper<T>, value: JsonValue | undefined = this.json[key]): T[] {
-    return this.mapped(this.required(key, 'list', value) as JsonValue[], key, map);
+    const items = Array.isArray(value) ? value : (this.required(key, 'list', value) as JsonValue[]);
+    return this.mapped(items, key, map);
   }
   /** An optional list: [] (or the fallback) when absent. */
   optList<T>(key: string, map: ElementMapper<T>, fallback: T[] = [], value: JsonValue | undefined = this.json[key]): T[] {
-    const items = this.optional(key, 'list', value) as JsonValue[] | undefined;
-    return items === undefined ? fallback : this.mapped(items, key, map);
+    if (Array.isArray(value)) return this.mapped(value, key, map);
+    return this.absent(key, 'list', fallback, value);
   }
 
   private mapped<T>(items: JsonValue[], key: string, map: ElementMapper<T>): T[] {
