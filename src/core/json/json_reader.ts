@@ -128,7 +128,6 @@ export class JsonReader {
 
   // The scalars are most of what an answer holds: each is checked for its own type first, and the
   // general paths (absent, null, another type) are taken only when that check fails.
-  //
   string(key: string, value: JsonValue | undefined = this.json[key]): string {
     if (typeof value === 'string') return value;
     return this.required(key, 'text', value) as string;
