@@ -1,5 +1,5 @@
 // The backend's outing and member JSON, written once for every test.
-import type { JsonObject } from '@/core/api/api_client';
+import type { JsonObject, JsonValue } from '@/core/api/api_client';
 import { Experience } from '@/shared/models/experience';
 import { Member } from '@/shared/models/member';
 
@@ -46,4 +46,13 @@ export function memberJson(overrides: JsonObject = {}): JsonObject {
 
 export function memberOf(overrides: JsonObject = {}): Member {
   return Member.fromJson(memberJson(overrides));
+}
+
+/**
+ * One row per member of [json]: its key, and [json] with that member alone replaced by [value] (an
+ * object by default, which no scalar or list member accepts). For tests that every member is read
+ * from its own key and named by it in errors.
+ */
+export function eachMemberReplaced(json: JsonObject, value: JsonValue = { unexpected: true }): [string, JsonObject][] {
+  return Object.keys(json).map((key) => [key, { ...json, [key]: value }]);
 }

@@ -60,6 +60,20 @@ describe('instants are shown in the local zone', () => {
     '2030-06-14T00:30:00-09:30',
     '2024-02-29T23:59:59.999+14:00',
     '1999-12-31T23:59:59-00:00',
+    // Around the epoch, century years (leap or not) and the ends of the four-digit years.
+    '1970-01-01T00:00:00Z',
+    '1969-12-31T23:59:59.999Z',
+    '1970-01-01T00:30:00+01:00',
+    '1900-02-28T12:00:00Z',
+    '1900-03-01T00:00:00Z',
+    '2000-02-29T12:00:00Z',
+    '2000-03-01T00:00:00+05:45',
+    '2100-02-28T23:59:59Z',
+    '2100-03-01T00:00:00Z',
+    '1600-02-29T00:00:00Z',
+    '0100-01-01T00:00:00Z',
+    '0400-02-29T10:00:00-12:00',
+    '9999-12-31T23:59:59.999Z',
   ])('reads the backend spelling %p as the same instant as the platform does', (text) => {
     expect(parseInstant(text)?.getTime()).toBe(Date.parse(text));
   });

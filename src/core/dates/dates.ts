@@ -59,29 +59,47 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
+const DASH = 45; // "-"
+const PLUS = 43; // "+"
+const COLON = 58; // ":"
+const DOT = 46; // "."
+const LETTER_T = 84; // "T"
+const LETTER_Z = 90; // "Z"
+
 /**
  * The backend's own spelling, "2030-06-14T19:00:00(.000)(Z|+01:00)", read without the regular
  * expression: it is most dates of most answers. null for any other text, which the general reading
- * then decides.
+ * then decides. Character codes rather than one-letter strings, and the epoch computed here rather
+ * than by Date.UTC: this runs for every date of every answer.
  */
 function canonicalInstant(text: string): Date | undefined | null {
   const n = text.length;
-  if (n < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return null;
+  if (
+    n < 20 ||
+    text.charCodeAt(4) !== DASH ||
+    text.charCodeAt(7) !== DASH ||
+    text.charCodeAt(10) !== LETTER_T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return null;
+  }
   let at = 19;
   let ms = 0;
-  if (text[19] === '.') {
+  if (text.charCodeAt(19) === DOT) {
     ms = digitsAt(text, 20, 3);
     if (ms < 0) return null;
     at = 23;
   }
   let offsetMinutes = 0;
-  if (text[at] === 'Z' && n === at + 1) {
+  const zone = text.charCodeAt(at);
+  if (zone === LETTER_Z && n === at + 1) {
     offsetMinutes = 0;
-  } else if ((text[at] === '+' || text[at] === '-') && n === at + 6 && text[at + 3] === ':') {
+  } else if ((zone === PLUS || zone === DASH) && n === at + 6 && text.charCodeAt(at + 3) === COLON) {
     const hours = digitsAt(text, at + 1, 2);
     const minutes = digitsAt(text, at + 4, 2);
     if (hours < 0 || minutes < 0 || hours > 23 || minutes > 59) return null;
-    offsetMinutes = (text[at] === '-' ? -1 : 1) * (hours * 60 + minutes);
+    offsetMinutes = (zone === DASH ? -1 : 1) * (hours * 60 + minutes);
   } else {
     return null;
   }
@@ -94,7 +112,22 @@ function canonicalInstant(text: string): Date | undefined | null {
   // Early years, impossible fields and the 24:00 forms are left to the general reading.
   if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
-  return validOrUndefined(new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000));
+  const clock = ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 + ms;
+  // Years 100 to 9999 all lie well inside what a Date can hold.
+  return new Date(daysSinceEpoch(year, month, day) * 86_400_000 + clock);
+}
+
+/**
+ * Days from 1970-01-01 to a day of the proleptic Gregorian calendar, year 0 or later: what
+ * Date.UTC counts, in plain arithmetic (March-based years, so the leap day ends a year).
+ */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** A year beyond what a Date can hold gives an invalid date: that is no instant either. */

@@ -71,16 +71,17 @@ function mistyped(value: JsonValue, kind: Kind, where: JsonPath): JsonFormatErro
   return new JsonFormatError(`${where} : ${kind} attendu, ${kindOf(value)} reçu`);
 }
 
-function check(value: JsonValue, kind: Kind, where: JsonPath): void {
-  if (!isKind(value, kind)) throw mistyped(value, kind, where);
-}
-
 /** Maps one list element; [path] says where it sits, for the error it may report. */
 export type ElementMapper<T> = (element: JsonValue, path: JsonPath) => T;
 
 /**
  * Typed access to one JSON object. Required members throw JsonFormatError when missing (absent or null)
  * or of another type; optional members give the default when absent or null and still fail on another type.
+ *
+ * Every read takes, last, the member's value as the caller has already read it by name
+ * (`r.string('id', json.id)`, `r.optString('city', 'Casablanca', json.city)`): in a long list a named
+ * read is several times cheaper than a lookup by a key held in a variable. Left out, the member is
+ * looked up by its key; the key always names it in errors.
  */
 export class JsonReader {
   private readonly path: JsonPath;
@@ -94,9 +95,9 @@ export class JsonReader {
 
   /** Reads [value] as an object (a list element, an answer). */
   static of(value: JsonValue | undefined, path: JsonPath | string = JsonPath.root): JsonReader {
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return new JsonReader(value, path);
     if (value === undefined) throw new JsonFormatError(`${path} : objet attendu, absent`);
-    check(value, 'object', JsonPath.of(path));
-    return new JsonReader(value as JsonObject, path);
+    throw mistyped(value, 'object', JsonPath.of(path));
   }
 
   private where(key: string): JsonPath {
@@ -107,59 +108,68 @@ export class JsonReader {
     return this.json[key] !== undefined && this.json[key] !== null;
   }
 
-  private required(key: string, kind: Kind): JsonValue {
-    const value = this.json[key];
+  private required(key: string, kind: Kind, value: JsonValue | undefined = this.json[key]): JsonValue {
     if (value === undefined || value === null) throw new JsonFormatError(`${this.where(key)} : membre requis absent`);
     if (!isKind(value, kind)) throw mistyped(value, kind, this.where(key));
     return value;
   }
 
-  private optional(key: string, kind: Kind): JsonValue | undefined {
-    const value = this.json[key];
+  private optional(key: string, kind: Kind, value: JsonValue | undefined = this.json[key]): JsonValue | undefined {
     if (value === undefined || value === null) return undefined;
     if (!isKind(value, kind)) throw mistyped(value, kind, this.where(key));
     return value;
   }
 
-  // Texts are most of what an answer holds: read without the general kind check.
-  string(key: string): string {
-    const value = this.json[key];
+  /** The default of an optional member that is absent or null; a member of another type fails. */
+  private absent<T>(key: string, kind: Kind, fallback: T, value: JsonValue | undefined): T {
+    if (value === undefined || value === null) return fallback;
+    throw mistyped(value, kind, this.where(key));
+  }
+
+  // The scalars are most of what an answer holds: each is checked for its own type first, and the
+  // general paths (absent, null, another type) are taken only when that check fails.
+  string(key: string, value: JsonValue | undefined = this.json[key]): string {
     if (typeof value === 'string') return value;
-    return this.required(key, 'text') as string;
+    return this.required(key, 'text', value) as string;
   }
-  optString(key: string): string | undefined;
-  optString(key: string, fallback: string): string;
-  optString(key: string, fallback?: string): string | undefined {
-    const value = this.json[key];
+  optString(key: string, fallback?: undefined, value?: JsonValue): string | undefined;
+  optString(key: string, fallback: string, value?: JsonValue): string;
+  optString(key: string, fallback?: string, value: JsonValue | undefined = this.json[key]): string | undefined {
     if (typeof value === 'string') return value;
-    return (this.optional(key, 'text') as string | undefined) ?? fallback;
+    return this.absent(key, 'text', fallback, value);
   }
 
-  int(key: string): number {
-    return this.required(key, 'integer') as number;
+  int(key: string, value: JsonValue | undefined = this.json[key]): number {
+    if (Number.isInteger(value)) return value as number;
+    return this.required(key, 'integer', value) as number;
   }
-  optInt(key: string): number | undefined;
-  optInt(key: string, fallback: number): number;
-  optInt(key: string, fallback?: number): number | undefined {
-    return (this.optional(key, 'integer') as number | undefined) ?? fallback;
-  }
-
-  number(key: string): number {
-    return this.required(key, 'number') as number;
-  }
-  optNumber(key: string): number | undefined;
-  optNumber(key: string, fallback: number): number;
-  optNumber(key: string, fallback?: number): number | undefined {
-    return (this.optional(key, 'number') as number | undefined) ?? fallback;
+  optInt(key: string, fallback?: undefined, value?: JsonValue): number | undefined;
+  optInt(key: string, fallback: number, value?: JsonValue): number;
+  optInt(key: string, fallback?: number, value: JsonValue | undefined = this.json[key]): number | undefined {
+    if (Number.isInteger(value)) return value as number;
+    return this.absent(key, 'integer', fallback, value);
   }
 
-  bool(key: string): boolean {
-    return this.required(key, 'boolean') as boolean;
+  number(key: string, value: JsonValue | undefined = this.json[key]): number {
+    if (Number.isFinite(value)) return value as number;
+    return this.required(key, 'number', value) as number;
   }
-  optBool(key: string): boolean | undefined;
-  optBool(key: string, fallback: boolean): boolean;
-  optBool(key: string, fallback?: boolean): boolean | undefined {
-    return (this.optional(key, 'boolean') as boolean | undefined) ?? fallback;
+  optNumber(key: string, fallback?: undefined, value?: JsonValue): number | undefined;
+  optNumber(key: string, fallback: number, value?: JsonValue): number;
+  optNumber(key: string, fallback?: number, value: JsonValue | undefined = this.json[key]): number | undefined {
+    if (Number.isFinite(value)) return value as number;
+    return this.absent(key, 'number', fallback, value);
+  }
+
+  bool(key: string, value: JsonValue | undefined = this.json[key]): boolean {
+    if (typeof value === 'boolean') return value;
+    return this.required(key, 'boolean', value) as boolean;
+  }
+  optBool(key: string, fallback?: undefined, value?: JsonValue): boolean | undefined;
+  optBool(key: string, fallback: boolean, value?: JsonValue): boolean;
+  optBool(key: string, fallback?: boolean, value: JsonValue | undefined = this.json[key]): boolean | undefined {
+    if (typeof value === 'boolean') return value;
+    return this.absent(key, 'boolean', fallback, value);
   }
 
   object(key: string): JsonReader {
@@ -171,16 +181,25 @@ export class JsonReader {
   }
 
   /** A required list, each element mapped (the mapper throws to fail the parse). */
-  list<T>(key: string, map: ElementMapper<T>): T[] {
-    return this.mapped(this.required(key, 'list') as JsonValue[], key, map);
+  list<T>(key: string, map: ElementMapper<T>, value: JsonValue | undefined = this.json[key]): T[] {
+    const items = Array.isArray(value) ? value : (this.required(key, 'list', value) as JsonValue[]);
+    return this.mapped(items, key, map);
   }
   /** An optional list: [] (or the fallback) when absent. */
-  optList<T>(key: string, map: ElementMapper<T>, fallback: T[] = []): T[] {
-    const items = this.optional(key, 'list') as JsonValue[] | undefined;
-    return items === undefined ? fallback : this.mapped(items, key, map);
+  optList<T>(key: string, map: ElementMapper<T>, fallback: T[] = [], value: JsonValue | undefined = this.json[key]): T[] {
+    if (Array.isArray(value)) return this.mapped(value, key, map);
+    return this.absent(key, 'list', fallback, value);
   }
 
   private mapped<T>(items: JsonValue[], key: string, map: ElementMapper<T>): T[] {
+    // Lists of texts (tags, languages...) are checked in place and copied whole: no path is built
+    // for each element, only for the one that fails.
+    if (map === (JsonElements.string as ElementMapper<unknown>)) {
+      for (let i = 0; i < items.length; i++) {
+        if (typeof items[i] !== 'string') throw mistyped(items[i], 'text', this.where(key).element(i));
+      }
+      return items.slice() as T[];
+    }
     const where = this.where(key);
     const result = new Array<T>(items.length);
     for (let i = 0; i < items.length; i++) result[i] = map(items[i], where.element(i));
@@ -188,23 +207,23 @@ export class JsonReader {
   }
 
   /** A required ISO-8601 instant; a text that does not parse, or names no real instant, fails. */
-  date(key: string): Date {
-    const text = this.string(key);
+  date(key: string, value: JsonValue | undefined = this.json[key]): Date {
+    const text = this.string(key, value);
     const date = parseInstant(text);
     if (!date) throw new JsonFormatError(`${this.where(key)} : date invalide « ${text} »`);
     return date;
   }
   /** An optional ISO-8601 instant; present but unparseable fails. */
-  optDate(key: string): Date | undefined {
-    const text = this.optString(key);
+  optDate(key: string, value: JsonValue | undefined = this.json[key]): Date | undefined {
+    const text = this.optString(key, undefined, value);
     if (text === undefined) return undefined;
     const date = parseInstant(text);
     if (!date) throw new JsonFormatError(`${this.where(key)} : date invalide « ${text} »`);
     return date;
   }
   /** An optional ISO-8601 instant read leniently: another type still fails, a text that does not parse gives undefined. */
-  optDateLenient(key: string): Date | undefined {
-    const text = this.optString(key);
+  optDateLenient(key: string, value: JsonValue | undefined = this.json[key]): Date | undefined {
+    const text = this.optString(key, undefined, value);
     return text === undefined ? undefined : parseInstant(text);
   }
 }

@@ -4,6 +4,7 @@
 import type { JsonObject, JsonValue } from '@/core/api/api_client';
 import { formatClock } from '@/core/dates/dates';
 import { JsonFormatError } from '@/core/json/json_reader';
+import { eachMemberReplaced } from '@/test/json_builders';
 
 import { Experience, ExperienceCategory } from './experience';
 
@@ -145,6 +146,18 @@ describe('Experience.fromJson', () => {
   });
 });
 
+describe('every member is read from its own key', () => {
+  it.each(eachMemberReplaced(full))('%s', (key, json) => {
+    expect(() => Experience.fromJson(json)).toThrow(new RegExp(`^${key} : `));
+  });
+
+  const preview = (full.previewParticipants as JsonObject[])[0];
+  it.each(eachMemberReplaced(preview))('previewParticipants[0].%s', (key, replaced) => {
+    const json = { ...full, previewParticipants: [replaced] };
+    expect(() => Experience.fromJson(json)).toThrow(new RegExp(`^previewParticipants\\[0\\]\\.${key} : `));
+  });
+});
+
 describe('ExperienceCategory.fromString', () => {
   it.each([
     ['cafe', 'cafe'],
@@ -157,6 +170,11 @@ describe('ExperienceCategory.fromString', () => {
     ['desert', 'chill'],
     ['', 'chill'],
   ])('%p gives %p', (text, category) => expect(ExperienceCategory.fromString(text)).toBe(category));
+
+  it.each(ExperienceCategory.values)('reads its own name %p, in any case', (category) => {
+    expect(ExperienceCategory.fromString(category)).toBe(category);
+    expect(ExperienceCategory.fromString(category.toUpperCase())).toBe(category);
+  });
 });
 
 describe('derived values', () => {

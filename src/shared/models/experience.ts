@@ -19,6 +19,8 @@ const CATEGORIES = [
 /** The kinds of outing the client knows; the member's name is its text form. */
 export type ExperienceCategory = (typeof CATEGORIES)[number];
 
+const KNOWN_CATEGORIES: ReadonlySet<string> = new Set(CATEGORIES);
+
 // The type and its companion object share the name, as an enumeration would.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ExperienceCategory = {
@@ -26,6 +28,8 @@ export const ExperienceCategory = {
 
   /** Case, "-" and "_" are ignored; anything unknown (including "night", "padel", "desert") is `chill`. */
   fromString(text: string): ExperienceCategory {
+    // The backend sends the plain names: those are known at once, without the rewriting below.
+    if (KNOWN_CATEGORIES.has(text)) return text as ExperienceCategory;
     const key = text.toLowerCase().replace(/[-_]/g, '');
     return CATEGORIES.find((c) => c === key) ?? 'chill';
   },
@@ -46,7 +50,12 @@ export class ParticipantPreview {
 
   static fromJson(json: JsonObject | JsonReader): ParticipantPreview {
     const r = readerOf(json);
-    return new ParticipantPreview(r.optString('initials', '?'), r.optString('color', 'bg-gray-500'), r.optBool('verified', false));
+    const j = r.json;
+    return new ParticipantPreview(
+      r.optString('initials', '?', j.initials),
+      r.optString('color', 'bg-gray-500', j.color),
+      r.optBool('verified', false, j.verified),
+    );
   }
 }
 
@@ -106,45 +115,45 @@ export class Experience {
   // Read straight into the members, in one order: every outing has one shape, and no record of the
   // values is built only to be copied.
   private constructor(r: JsonReader) {
-    this.id = r.string('id');
-    this.title = r.string('title');
-    this.slug = r.string('slug');
-    this.description = r.string('description');
-    this.category = ExperienceCategory.fromString(r.string('category'));
-    this.neighborhood = r.optString('neighborhood', '');
-    this.city = r.optString('city', 'Casablanca');
-    this.date = r.date('date');
-    this.maxParticipants = r.int('maxParticipants');
-    this.spotsLeft = r.int('spotsLeft');
-    this.currentParticipants = r.optInt('currentParticipants', 0);
-    this.hostName = r.optString('hostName', 'Host');
-    this.hostAvatarUrl = r.optString('hostAvatarUrl', '');
-    this.coverImageUrl = r.optString('coverImageUrl');
-    this.price = r.optNumber('price');
-    this.status = r.optString('status', 'OPEN');
-    this.type = r.optString('type', 'TABLE');
-    this.distance = r.optString('distance');
-    this.vibe = r.optString('vibe', '');
-    this.intentions = Object.freeze(r.optList('intentions', JsonElements.string));
-    this.tags = Object.freeze(r.optList('tags', JsonElements.string));
-    this.language = r.optString('language', 'FR');
-    this.startTime = r.optString('startTime', '19:00');
-    this.endTime = r.optString('endTime', '21:00');
-    this.locationName = r.optString('locationName', '');
-    this.address = r.optString('address', '');
-    this.safetyNote = r.optString('safetyNote', '');
-    this.verificationRequired = r.optBool('verificationRequired', false);
-    this.isOfficial = r.optBool('isOfficial', false);
-    this.previewParticipants = Object.freeze(
-      r.optList('previewParticipants', previewOf),
-    );
-    this.hostBio = r.optString('hostBio', '');
-    this.hostRating = r.optNumber('hostRating', 5.0);
-    this.hostReviewCount = r.optInt('hostReviewCount', 0);
-    this.hostVerified = r.optBool('hostVerified', false);
-    this.hostType = r.optString('hostType', 'LOCAL');
+    // Each member read by name (see JsonReader): outings come by the hundred.
+    const j = r.json;
+    this.id = r.string('id', j.id);
+    this.title = r.string('title', j.title);
+    this.slug = r.string('slug', j.slug);
+    this.description = r.string('description', j.description);
+    this.category = ExperienceCategory.fromString(r.string('category', j.category));
+    this.neighborhood = r.optString('neighborhood', '', j.neighborhood);
+    this.city = r.optString('city', 'Casablanca', j.city);
+    this.date = r.date('date', j.date);
+    this.maxParticipants = r.int('maxParticipants', j.maxParticipants);
+    this.spotsLeft = r.int('spotsLeft', j.spotsLeft);
+    this.currentParticipants = r.optInt('currentParticipants', 0, j.currentParticipants);
+    this.hostName = r.optString('hostName', 'Host', j.hostName);
+    this.hostAvatarUrl = r.optString('hostAvatarUrl', '', j.hostAvatarUrl);
+    this.coverImageUrl = r.optString('coverImageUrl', undefined, j.coverImageUrl);
+    this.price = r.optNumber('price', undefined, j.price);
+    this.status = r.optString('status', 'OPEN', j.status);
+    this.type = r.optString('type', 'TABLE', j.type);
+    this.distance = r.optString('distance', undefined, j.distance);
+    this.vibe = r.optString('vibe', '', j.vibe);
+    this.intentions = Object.freeze(r.optList('intentions', JsonElements.string, undefined, j.intentions));
+    this.tags = Object.freeze(r.optList('tags', JsonElements.string, undefined, j.tags));
+    this.language = r.optString('language', 'FR', j.language);
+    this.startTime = r.optString('startTime', '19:00', j.startTime);
+    this.endTime = r.optString('endTime', '21:00', j.endTime);
+    this.locationName = r.optString('locationName', '', j.locationName);
+    this.address = r.optString('address', '', j.address);
+    this.safetyNote = r.optString('safetyNote', '', j.safetyNote);
+    this.verificationRequired = r.optBool('verificationRequired', false, j.verificationRequired);
+    this.isOfficial = r.optBool('isOfficial', false, j.isOfficial);
+    this.previewParticipants = Object.freeze(r.optList('previewParticipants', previewOf, undefined, j.previewParticipants));
+    this.hostBio = r.optString('hostBio', '', j.hostBio);
+    this.hostRating = r.optNumber('hostRating', 5.0, j.hostRating);
+    this.hostReviewCount = r.optInt('hostReviewCount', 0, j.hostReviewCount);
+    this.hostVerified = r.optBool('hostVerified', false, j.hostVerified);
+    this.hostType = r.optString('hostType', 'LOCAL', j.hostType);
     // Validated like the others, not kept.
-    r.optBool('womenOnly');
+    r.optBool('womenOnly', undefined, j.womenOnly);
     Object.freeze(this);
   }
 

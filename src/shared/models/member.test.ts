@@ -3,6 +3,7 @@
  */
 import type { JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
+import { eachMemberReplaced } from '@/test/json_builders';
 
 import { Member } from './member';
 
@@ -45,6 +46,31 @@ describe('Member.fromJson', () => {
 
   it('reads an unparsable activity time as none', () => {
     expect(member({ lastActiveAt: 'hier soir' }).lastActiveAt).toBeUndefined();
+  });
+});
+
+describe('every member is read from its own key', () => {
+  const full: JsonObject = {
+    id: 'm1',
+    firstName: 'Salma',
+    lastNameInitial: 'B',
+    avatarColor: 'bg-rose-500',
+    avatarUrl: '/a.jpg',
+    cityName: 'Casablanca',
+    citySlug: 'casablanca',
+    approxLat: 33.57,
+    approxLng: -7.59,
+    bio: 'Surf.',
+    languages: ['FR'],
+    interests: ['surf'],
+    isVerified: true,
+    isNew: true,
+    lastActiveAt: '2025-06-14T10:00:00Z',
+    matchScore: 87,
+  };
+
+  it.each(eachMemberReplaced(full))('%s', (key, json) => {
+    expect(() => Member.fromJson(json)).toThrow(new RegExp(`^${key} : `));
   });
 });
 

@@ -31,23 +31,25 @@ export class Member {
 
   static fromJson(json: JsonObject | JsonReader): Member {
     const r = json instanceof JsonReader ? json : new JsonReader(json);
+    // Each member read by name (see JsonReader): members come by the thousand on the maps.
+    const j = r.json;
     return new Member(
-      r.string('id'),
-      r.string('firstName'),
-      r.optString('lastNameInitial', ''),
-      r.optString('avatarColor', 'bg-violet-500'),
-      r.optString('avatarUrl'),
-      r.optString('cityName'),
-      r.optString('citySlug'),
-      r.optNumber('approxLat'),
-      r.optNumber('approxLng'),
-      r.optString('bio', ''),
-      Object.freeze(r.optList('languages', JsonElements.string)),
-      Object.freeze(r.optList('interests', JsonElements.string)),
-      r.optBool('isVerified', false),
-      r.optBool('isNew', false),
-      r.optDateLenient('lastActiveAt'),
-      r.optInt('matchScore'),
+      r.string('id', j.id),
+      r.string('firstName', j.firstName),
+      r.optString('lastNameInitial', '', j.lastNameInitial),
+      r.optString('avatarColor', 'bg-violet-500', j.avatarColor),
+      r.optString('avatarUrl', undefined, j.avatarUrl),
+      r.optString('cityName', undefined, j.cityName),
+      r.optString('citySlug', undefined, j.citySlug),
+      r.optNumber('approxLat', undefined, j.approxLat),
+      r.optNumber('approxLng', undefined, j.approxLng),
+      r.optString('bio', '', j.bio),
+      Object.freeze(r.optList('languages', JsonElements.string, undefined, j.languages)),
+      Object.freeze(r.optList('interests', JsonElements.string, undefined, j.interests)),
+      r.optBool('isVerified', false, j.isVerified),
+      r.optBool('isNew', false, j.isNew),
+      r.optDateLenient('lastActiveAt', j.lastActiveAt),
+      r.optInt('matchScore', undefined, j.matchScore),
     );
   }
 
