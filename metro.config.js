@@ -19,7 +19,7 @@ config.resolver = {
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest: (context, moduleName, platform) =>
-    isUnusedModule(context.originModulePath, moduleName, platform)
+    isUnusedModule(context.originModulePath, moduleName, platform, context.dev)
       ? { type: 'empty' }
       : context.resolveRequest(context, moduleName, platform),
 };

@@ -5,9 +5,9 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const unused = require('../../tools/bundle/unused_modules') as {
-  isUnusedModule(origin: string, moduleName: string, platform: string): boolean;
+  isUnusedModule(origin: string, moduleName: string, platform: string, dev?: boolean): boolean;
   unusedNames(options?: { forTests?: boolean }): Map<string, string[]>;
-  UNUSED: { pkg: string; index: string; modules: string[]; nativeOnly?: string }[];
+  UNUSED: { pkg: string; index: string; modules: string[]; nativeOnly?: string; productionOnly?: boolean }[];
 };
 
 const root = path.resolve(__dirname, '..', '..');
@@ -44,6 +44,10 @@ describe('modules left out of the bundle', () => {
     expect(unused.isUnusedModule(path.join(path.dirname(presets), 'other.ts'), './Zoom', 'android')).toBe(false);
     expect(unused.isUnusedModule(indexPath('react-native-reanimated', 'src/index.ts'), './hook', 'android')).toBe(false);
     expect(unused.isUnusedModule(presets, './Zoom', 'web')).toBe(true);
+    // A development bundle keeps what only development runs.
+    const check = indexPath('react-native-reanimated', 'src/ReanimatedModule/NativeReanimated.ts');
+    expect(unused.isUnusedModule(check, '../platform-specific/workletsVersion', 'android', false)).toBe(true);
+    expect(unused.isUnusedModule(check, '../platform-specific/workletsVersion', 'android', true)).toBe(false);
   });
 
   it('names what the lint refuses, and lets the tests keep the test helpers', () => {

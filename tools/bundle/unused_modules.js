@@ -66,6 +66,16 @@ const UNUSED = [
     internal: true,
   },
   {
+    // The Reanimated / worklets version check, run in development builds only (semver and two
+    // package files come with it).
+    pkg: 'react-native-reanimated',
+    index: 'src/ReanimatedModule/NativeReanimated.ts',
+    modules: ['../platform-specific/workletsVersion'],
+    nativeOnly: '4.5.1',
+    productionOnly: true,
+    internal: true,
+  },
+  {
     // Gesture handler's own touchables, pressable, drawer and swipeable: the app uses its gestures only.
     pkg: 'react-native-gesture-handler',
     index: 'src/index.ts',
@@ -83,12 +93,19 @@ const TABLE = UNUSED.map((entry) => {
   return { ...entry, dir, origins: [`src/${index}`, `lib/module/${index}`].map((file) => path.join(dir, file)) };
 });
 
-/** True when `moduleName`, required from `origin` in a bundle for `platform`, is one of the modules left out. */
-function isUnusedModule(origin, moduleName, platform) {
+/**
+ * True when `moduleName`, required from `origin` in a bundle for `platform` (a development bundle
+ * when `dev`), is one of the modules left out.
+ */
+function isUnusedModule(origin, moduleName, platform, dev = false) {
   const from = withoutExtension(origin);
   const name = withoutExtension(moduleName);
   return TABLE.some(
-    (e) => e.origins.includes(from) && e.modules.includes(name) && !(e.nativeOnly && platform === 'web'),
+    (e) =>
+      e.origins.includes(from) &&
+      e.modules.includes(name) &&
+      !(e.nativeOnly && platform === 'web') &&
+      !(e.productionOnly && dev),
   );
 }
 
