@@ -1,23 +1,17 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, withAlpha } from '@/core/theme/colors';
 import { textOf } from '@/core/theme/text_styles';
 import type { Experience } from '@/shared/models/experience';
 
-import { AppIcon, type AppIconName } from './app_icon';
-import { cardAccessibilityLabel, experienceCardModel, type ExperienceCardModel } from './experience_card_model';
+import { AppIcon } from './app_icon';
+import { CardCover, pillStyles } from './experience_card_cover';
+import { CardColors, cardAccessibilityLabel, experienceCardModel, type ExperienceCardModel } from './experience_card_model';
 import { NetworkImage } from './network_image';
-import { coverLabel } from './picture_accessibility';
 import { PressableScale } from './pressable_scale';
 
-const INK = argb(0xff111827);
-const GREY = argb(0xff6b7280);
-const ORANGE = argb(0xffff7a2f);
-const VIOLET = argb(0xff7c5cff);
-const WHITE = argb(0xffffffff);
-const BLUE = argb(0xff155e89);
+const { ink: INK, grey: GREY, orange: ORANGE, white: WHITE, blue: BLUE } = CardColors;
 
 export interface ExperienceCardProps {
   experience: Experience;
@@ -42,7 +36,7 @@ export const ExperienceCard = memo(function ExperienceCard({ experience, onTap, 
       accessibilityLabel={cardAccessibilityLabel(experience.title, model)}
       testID={`experience-card-${experience.slug}`}
     >
-      <CoverImage slug={experience.slug} title={experience.title} model={model} />
+      <CardCover slug={experience.slug} title={experience.title} model={model} />
       <View style={styles.body}>
         <HostAndSpots model={model} />
         <Text style={styles.title} numberOfLines={2}>
@@ -55,101 +49,6 @@ export const ExperienceCard = memo(function ExperienceCard({ experience, onTap, 
     </PressableScale>
   );
 });
-
-function Pill({ background, icon, iconSize, iconColor, gap, text, textStyle }: {
-  background: string;
-  icon?: AppIconName;
-  iconSize?: number;
-  iconColor?: string;
-  gap?: number;
-  text: string;
-  textStyle: TextStyle;
-}) {
-  return (
-    <View style={[styles.pill, { backgroundColor: background }]}>
-      {icon ? <AppIcon name={icon} size={iconSize} color={iconColor} style={{ marginRight: gap }} /> : null}
-      <Text style={textStyle} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-/** The violet banner shown when there is no picture, while it loads and when it fails. */
-function PlaceholderBanner() {
-  return (
-    <LinearGradient
-      colors={[VIOLET, argb(0xff9f86ff)]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[StyleSheet.absoluteFill, styles.centred]}
-      testID="cover-placeholder"
-    >
-      <AppIcon name="people_outline_rounded" size={48} color={argb(0x3dffffff)} />
-    </LinearGradient>
-  );
-}
-
-function CoverImage({ slug, title, model }: { slug: string; title: string; model: ExperienceCardModel }) {
-  return (
-    <View style={styles.cover} nativeID={`exp-${slug}`}>
-      <PlaceholderBanner />
-      <NetworkImage
-        uri={model.coverUrl}
-        style={StyleSheet.absoluteFill}
-        transition={150}
-        accessibilityLabel={coverLabel(title)}
-        testID="cover-image"
-      />
-      <LinearGradient
-        colors={[argb(0x001c1830), argb(0xdd1c1830)]}
-        locations={[0.35, 1]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
-      <View style={[styles.badge, styles.topLeft]}>
-        <Pill
-          background={withAlpha(WHITE, 0.92)}
-          icon={model.category.icon}
-          iconSize={13}
-          iconColor={VIOLET}
-          gap={4}
-          text={model.category.label}
-          textStyle={styles.categoryText}
-        />
-      </View>
-      <View style={[styles.badge, styles.topRight]}>
-        <Pill background={withAlpha(INK, 0.8)} text={model.matchText} textStyle={styles.matchText} />
-      </View>
-      {model.distance !== undefined ? (
-        <View style={[styles.badge, styles.bottomLeft]}>
-          <Pill
-            background={withAlpha(INK, 0.75)}
-            icon="location_on_rounded"
-            iconSize={12}
-            iconColor={ORANGE}
-            gap={3}
-            text={model.distance}
-            textStyle={styles.distanceText}
-          />
-        </View>
-      ) : null}
-      {model.isOfficial ? (
-        <View style={[styles.badge, styles.bottomRight]}>
-          <Pill
-            background={ORANGE}
-            icon="verified_rounded"
-            iconSize={13}
-            iconColor={WHITE}
-            gap={4}
-            text="Officiel Halvik"
-            textStyle={styles.officialText}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-}
 
 function HostAndSpots({ model }: { model: ExperienceCardModel }) {
   return (
@@ -164,7 +63,7 @@ function HostAndSpots({ model }: { model: ExperienceCardModel }) {
       <Text style={styles.host} numberOfLines={1}>
         {model.hostLine}
       </Text>
-      <View style={[styles.pill, { backgroundColor: model.spots.background }]} testID="spots-badge">
+      <View style={[pillStyles.pill, { backgroundColor: model.spots.background }]} testID="spots-badge">
         <Text style={[styles.spotsText, { color: model.spots.color }]}>{model.spots.text}</Text>
       </View>
     </View>
@@ -259,30 +158,6 @@ const styles = StyleSheet.create({
     borderColor: argb(0xffeaeaea),
     boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: withAlpha(INK, 0.06) }],
   },
-  cover: {
-    aspectRatio: 16 / 9,
-    borderTopLeftRadius: 19,
-    borderTopRightRadius: 19,
-    overflow: 'hidden',
-    backgroundColor: VIOLET,
-  },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute' },
-  topLeft: { top: 12, left: 12 },
-  topRight: { top: 12, right: 12 },
-  bottomLeft: { bottom: 12, left: 12 },
-  bottomRight: { bottom: 12, right: 12 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  categoryText: textOf(11, 800, INK),
-  matchText: textOf(11, 800, WHITE),
-  distanceText: textOf(11, 700, WHITE),
-  officialText: textOf(11, 900, WHITE),
   body: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -51,9 +51,17 @@ export interface Pill {
   readonly background: string;
 }
 
-const ORANGE = argb(0xffff7a2f);
-const RED = argb(0xffe5484d);
-const GREY = argb(0xff6b7280);
+/** The card's own colours, shared by its model and its views. */
+export const CardColors = {
+  ink: argb(0xff111827),
+  grey: argb(0xff6b7280),
+  orange: argb(0xffff7a2f),
+  red: argb(0xffe5484d),
+  violet: argb(0xff7c5cff),
+  white: argb(0xffffffff),
+  blue: argb(0xff155e89),
+} as const;
+const { orange: ORANGE, red: RED, grey: GREY } = CardColors;
 
 /** The places-left pill of the host row. */
 export function spotsPill(spotsLeft: number): Pill {
