@@ -37,16 +37,18 @@ function oneDialog<T>(mode: DateTimePickerMode, show: () => Promise<T | undefine
   return answer;
 }
 
-/** A calendar day (local midnight) between [range.first] and [range.last], opening on [range.initial]. */
-export function pickDay(range: DayRange, look: PickerLook = FORM_PICKER_LOOK): Promise<Date | undefined> {
-  return oneDialog('date', () => new Promise((resolve) => {
+/** Opens the platform's dialog (one at a time): the picked instant, or undefined when nothing is picked. */
+function openPicker(
+  mode: DateTimePickerMode,
+  options: { value: Date; minimumDate?: Date; maximumDate?: Date },
+  look: PickerLook = FORM_PICKER_LOOK,
+): Promise<Date | undefined> {
+  return oneDialog(mode, () => new Promise((resolve) => {
     DateTimePickerAndroid.open({
-      mode: 'date',
-      value: range.initial,
-      minimumDate: range.first,
-      maximumDate: range.last,
+      mode,
+      ...options,
       ...buttons(look),
-      onValueChange: (_event, date) => resolve(date ? localDay(date) : undefined),
+      onValueChange: (_event, date) => resolve(date ?? undefined),
       onDismiss: () => resolve(undefined),
       onNeutralButtonPress: () => resolve(undefined),
       onError: () => resolve(undefined),
@@ -54,21 +56,18 @@ export function pickDay(range: DayRange, look: PickerLook = FORM_PICKER_LOOK): P
   }));
 }
 
+/** A calendar day (local midnight) between [range.first] and [range.last], opening on [range.initial]. */
+export async function pickDay(range: DayRange, look: PickerLook = FORM_PICKER_LOOK): Promise<Date | undefined> {
+  const date = await openPicker('date', { value: range.initial, minimumDate: range.first, maximumDate: range.last }, look);
+  return date ? localDay(date) : undefined;
+}
+
 /** A clock time, opening on [initial]. */
-export function pickTime(initial: TimeOfDay, look: PickerLook = FORM_PICKER_LOOK): Promise<TimeOfDay | undefined> {
-  return oneDialog('time', () => new Promise((resolve) => {
-    const value = new Date();
-    value.setHours(initial.hour, initial.minute, 0, 0);
-    DateTimePickerAndroid.open({
-      mode: 'time',
-      value,
-      ...buttons(look),
-      onValueChange: (_event, date) => resolve(date ? { hour: date.getHours(), minute: date.getMinutes() } : undefined),
-      onDismiss: () => resolve(undefined),
-      onNeutralButtonPress: () => resolve(undefined),
-      onError: () => resolve(undefined),
-    });
-  }));
+export async function pickTime(initial: TimeOfDay, look: PickerLook = FORM_PICKER_LOOK): Promise<TimeOfDay | undefined> {
+  const value = new Date();
+  value.setHours(initial.hour, initial.minute, 0, 0);
+  const date = await openPicker('time', { value }, look);
+  return date ? { hour: date.getHours(), minute: date.getMinutes() } : undefined;
 }
 
 export interface DateTimePickerFieldProps {
@@ -99,16 +98,13 @@ export function DateTimePickerField({
   style,
   testID,
 }: DateTimePickerFieldProps) {
-  const open = () =>
-    DateTimePickerAndroid.open({
-      value,
-      mode,
-      minimumDate,
-      maximumDate,
-      onValueChange: (_event, picked) => {
-        if (picked) onChange(mergePicked(value, picked, mode));
-      },
+  const open = () => {
+    // A second tap while its dialog is open picks nothing more.
+    if (openDialog) return;
+    void openPicker(mode, { value, minimumDate, maximumDate }).then((picked) => {
+      if (picked) onChange(mergePicked(value, picked, mode));
     });
+  };
   return (
     <Pressable
       onPress={open}

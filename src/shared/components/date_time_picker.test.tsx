@@ -2,7 +2,10 @@ import { DateTimePickerAndroid, type AndroidNativeProps } from '@react-native-co
 
 import { palette } from '@/core/theme/palette';
 
-import { pickDay, pickTime } from './date_time_picker';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DateTimePickerField, pickDay, pickTime } from './date_time_picker';
 
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 
@@ -67,5 +70,27 @@ describe('the Android pickers', () => {
     expect(open).toHaveBeenCalledTimes(2);
     lastDialog().onDismiss?.();
     await expect(next).resolves.toBeUndefined();
+  });
+
+  it('a field opens one dialog for a double tap, and a pick keeps the other half of the value', async () => {
+    const changes: Date[] = [];
+    const value = new Date(2026, 11, 31, 19, 30);
+    render(
+      <DateTimePickerField value={value} mode="date" onChange={(d) => changes.push(d)} accessibilityLabel="Date" testID="field">
+        <Text>Date</Text>
+      </DateTimePickerField>,
+    );
+    fireEvent.press(screen.getByTestId('field'));
+    fireEvent.press(screen.getByTestId('field'));
+    expect(open).toHaveBeenCalledTimes(1);
+    lastDialog().onValueChange?.(event, new Date(2027, 0, 2, 8, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(changes).toEqual([new Date(2027, 0, 2, 19, 30)]);
+    // Dismissed: nothing changes, and the next tap opens again.
+    fireEvent.press(screen.getByTestId('field'));
+    expect(open).toHaveBeenCalledTimes(2);
+    lastDialog().onDismiss?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(changes).toHaveLength(1);
   });
 });
