@@ -1,6 +1,7 @@
 // The members map's pure rules: search, pin placement, avatar colours, counters and the sharing key.
 import { cityCenter, type LatLng } from '@/core/location/coordinates';
-import { argb } from '@/core/theme/colors';
+import { argb, type Color } from '@/core/theme/colors';
+import { tailwindToColor } from '@/core/theme/tailwind';
 import type { Member } from '@/shared/models/member';
 
 /** Sine by its short series after one reduction; used instead of Math.sin so pins land where they always did. */
@@ -43,22 +44,22 @@ export function searchMembers(members: readonly Member[], query: string): readon
   );
 }
 
-const AVATAR_COLORS: Record<string, number> = {
-  'bg-violet-500': 0xff8b5cf6,
-  'bg-blue-500': 0xff3b82f6,
-  'bg-emerald-500': 0xff10b981,
-  'bg-amber-500': 0xfff59e0b,
-  'bg-rose-500': 0xfff43f5e,
-  'bg-pink-500': 0xffec4899,
-  'bg-cyan-500': 0xff06b6d4,
-  'bg-teal-600': 0xff0d9488,
-  'bg-indigo-500': 0xff6366f1,
-};
+// Nine of the colour names the backend uses; the others (and none) are violet on these avatars.
+const AVATAR_COLORS: ReadonlySet<string> = new Set([
+  'bg-violet-500',
+  'bg-blue-500',
+  'bg-emerald-500',
+  'bg-amber-500',
+  'bg-rose-500',
+  'bg-pink-500',
+  'bg-cyan-500',
+  'bg-teal-600',
+  'bg-indigo-500',
+]);
 
-/** The backend's avatar colour class as a colour; anything unknown is violet. */
-export function avatarColor(colorClass: string | undefined): string {
-  const value = colorClass !== undefined && Object.hasOwn(AVATAR_COLORS, colorClass) ? AVATAR_COLORS[colorClass] : 0xff8b5cf6;
-  return argb(value);
+/** The backend's avatar colour class as a colour, for the members' and the inbox's avatars; anything unknown is violet. */
+export function avatarColor(colorClass: string | undefined): Color {
+  return colorClass !== undefined && AVATAR_COLORS.has(colorClass) ? tailwindToColor(colorClass) : argb(0xff8b5cf6);
 }
 
 /** An interest as shown: without its "vibe:" and "intent:" prefixes. */

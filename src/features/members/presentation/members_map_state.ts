@@ -5,8 +5,5 @@ import { MembersFilter } from '@/features/members/data/members_repository';
 /** The members map's filter; kept when the screen is left. */
 export const membersMapFilterProvider = atom<MembersFilter>(MembersFilter.none);
 
-/** The search text as typed; the screen empties it when it goes. */
-export const memberQueryProvider = atom('');
-
 /** The highlighted member's id; kept when the screen is left. */
 export const selectedMemberProvider = atom<string | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { ApiException } from '@/core/api/api_client';
+import { errorMessage } from '@/shared/components/async_view';
 
 import type { ReportReason } from '../data/reports_repository';
 
@@ -51,7 +51,7 @@ export async function submitReportForm(form: ReportForm, ports: ReportPorts): Pr
     if (ports.isMounted()) ports.setDone();
     return 'sent';
   } catch (error) {
-    if (ports.isMounted()) ports.setError(error instanceof ApiException ? error.message : REPORT_TEXTS.failed);
+    if (ports.isMounted()) ports.setError(errorMessage(error, REPORT_TEXTS.failed));
     return 'failed';
   } finally {
     ports.busy.current = false;

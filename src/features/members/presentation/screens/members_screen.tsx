@@ -25,7 +25,7 @@ import { MembersMapView } from '../components/members_map_view';
 import { MembersRail, RAIL_HEIGHT } from '../components/members_rail';
 import { LocationSharer } from '../location_sharing';
 import { memberCounters, memberLatLng, searchMembers } from '../members_map_model';
-import { memberQueryProvider, membersMapFilterProvider, selectedMemberProvider } from '../members_map_state';
+import { membersMapFilterProvider, selectedMemberProvider } from '../members_map_state';
 
 const FOCUS_ZOOM = 14.5;
 export const MEMBERS_LOAD_FAILED = 'Impossible de charger les membres autour de toi pour le moment.';
@@ -45,14 +45,13 @@ export default function MembersScreen() {
   const location = useAtomValue(locationProvider);
   const [selectedId, setSelectedId] = useAtom(selectedMemberProvider);
   const token = useAtomValue(sessionTokenProvider);
-  const [query, setQuery] = useAtom(memberQueryProvider);
+  // Screen-local: the search starts empty on every visit.
+  const [query, setQuery] = useState('');
 
   const locationNotifier = useLocationNotifier();
   useEffect(() => {
     void locationNotifier.requestLocation();
   }, [locationNotifier]);
-  // The search starts empty on every visit.
-  useEffect(() => () => store.set(memberQueryProvider, ''), [store]);
   useEffect(() => {
     sharer.shareIfNeeded(location.latLng, token);
   }, [sharer, location.latLng, token]);

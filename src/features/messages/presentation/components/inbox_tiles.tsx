@@ -7,13 +7,13 @@ import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
+import { avatarColor } from '@/features/members/presentation/members_map_model';
 import { AppIcon } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { relativeTimeFr } from '@/shared/components/relative_time_fr';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
 
 import type { ConversationSummary, GroupChatSummary } from '../../data/chat_models';
-import { inboxAvatarColor } from '../inbox_search';
 import { initialOf } from './chat_marks';
 
 export const GroupTile = memo(function GroupTile({ group }: { group: GroupChatSummary }) {
@@ -49,7 +49,7 @@ export const ConversationTile = memo(function ConversationTile({ conversation }:
       testID="conversation-tile"
     >
       <View style={[styles.card, { boxShadow: AppShadows.soft }]}>
-        <View style={[styles.circle, { backgroundColor: inboxAvatarColor(conversation.avatarColor) }]} testID="conversation-avatar">
+        <View style={[styles.circle, { backgroundColor: avatarColor(conversation.avatarColor) }]} testID="conversation-avatar">
           <Text style={styles.letter}>{initialOf(conversation.firstName)}</Text>
         </View>
         <View style={styles.column}>

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, type RefObject } from 'react';
+import { useCallback, useMemo, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
-import { AsyncView } from '@/shared/components/async_view';
+import { asyncShown, AsyncView } from '@/shared/components/async_view';
 import { useMounted } from '@/shared/components/use_mounted';
 
 import type { DmDetail } from '../../data/chat_models';
@@ -21,7 +21,6 @@ import {
 import { MessageList } from '../components/message_list';
 import { dmPeer } from '../dm_peer';
 import { respondToRequest } from '../thread_actions';
-import { showsError } from '../thread_state';
 import { useBusyFlag, useThread } from '../use_thread';
 
 /** A private conversation between two members; a request addressed to the member is answered first. */
@@ -31,15 +30,14 @@ export function DmChatScreen({ id }: { id: string }) {
     [id],
   );
   const provider = dmDetailProvider(id);
-  // Nobody else watches this thread: its loaded value goes with the screen.
-  useEffect(() => () => dmDetailProvider.remove(id), [id]);
   const [respondingFlag, responding] = useBusyFlag(useMounted());
   const { state, retry, ports, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
     provider,
     post,
     respondingFlag,
   );
-  const loaded = state.hasValue && !showsError(state) ? state.value : undefined;
+  const shown = asyncShown(state);
+  const loaded = shown.kind === 'data' ? shown.value : undefined;
   const { peer, online } = useMemo(() => dmPeer(loaded?.messages ?? [], userId), [loaded, userId]);
 
   const respond = useCallback(
@@ -59,26 +57,27 @@ export function DmChatScreen({ id }: { id: string }) {
         avatar={<CircleAvatarMark name={peer?.firstName ?? ''} colorClass={peer?.avatarColor ?? 'bg-violet-500'} />}
         online={online}
       />
-      {showsError(state) ? (
-        <ChatError onRetry={retry} />
-      ) : (
-        <AsyncView state={state} onRefresh={retry} loading={<ChatSkeleton />}>
-          {(detail) => (
-            <DmBody
-              detail={detail}
-              userId={userId}
-              pending={pending}
-              sending={isSending}
-              responding={responding}
-              composer={composer}
-              onSend={onSend}
-              onPhoto={onPhoto}
-              onAccept={() => respond(true)}
-              onRefuse={() => respond(false)}
-            />
-          )}
-        </AsyncView>
-      )}
+      <AsyncView
+        state={state}
+        onRefresh={retry}
+        loading={<ChatSkeleton />}
+        error={(_, onRetry) => <ChatError onRetry={onRetry} />}
+      >
+        {(detail) => (
+          <DmBody
+            detail={detail}
+            userId={userId}
+            pending={pending}
+            sending={isSending}
+            responding={responding}
+            composer={composer}
+            onSend={onSend}
+            onPhoto={onPhoto}
+            onAccept={() => respond(true)}
+            onRefuse={() => respond(false)}
+          />
+        )}
+      </AsyncView>
     </KeyboardAvoidingView>
   );
 }

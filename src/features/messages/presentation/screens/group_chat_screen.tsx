@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
@@ -8,7 +8,6 @@ import { AsyncView } from '@/shared/components/async_view';
 import { groupMessagesProvider, type ChatRepository } from '../../data/chat_repository';
 import { ChatError, ChatHeader, ChatSkeleton, Composer, SquareAvatar } from '../components/chat_parts';
 import { MessageList } from '../components/message_list';
-import { showsError } from '../thread_state';
 import { useThread } from '../use_thread';
 
 /** The conversation of one outing. */
@@ -17,8 +16,6 @@ export function GroupChatScreen({ slug }: { slug: string }) {
     (repository: ChatRepository, content: string, imageUrl?: string) => repository.sendGroupMessage(slug, content, imageUrl),
     [slug],
   );
-  // Nobody else watches this thread: its loaded value goes with the screen.
-  useEffect(() => () => groupMessagesProvider.remove(slug), [slug]);
   const { state, retry, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
     groupMessagesProvider(slug),
     post,
@@ -33,15 +30,14 @@ export function GroupChatScreen({ slug }: { slug: string }) {
         online={false}
       />
       <View style={styles.area}>
-        {showsError(state) ? (
-          <ChatError onRetry={retry} />
-        ) : (
-          <AsyncView state={state} onRefresh={retry} loading={<ChatSkeleton />}>
-            {(data) => (
-              <MessageList messages={data.messages} userId={userId} group receipts={false} pending={pending} />
-            )}
-          </AsyncView>
-        )}
+        <AsyncView
+          state={state}
+          onRefresh={retry}
+          loading={<ChatSkeleton />}
+          error={(_, onRetry) => <ChatError onRetry={onRetry} />}
+        >
+          {(data) => <MessageList messages={data.messages} userId={userId} group receipts={false} pending={pending} />}
+        </AsyncView>
       </View>
       <Composer ref={composer} enabled={!isSending} onSend={onSend} onPhoto={onPhoto} />
     </KeyboardAvoidingView>

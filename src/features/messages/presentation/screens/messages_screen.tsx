@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 import { AppIcon } from '@/shared/components/app_icon';
+import { asyncShown } from '@/shared/components/async_view';
 
 import type { ConversationSummary, GroupChatSummary } from '../../data/chat_models';
 import { groupInboxProvider } from '../../data/chat_repository';
@@ -22,7 +23,6 @@ import {
   NoSearchResult,
 } from '../components/inbox_tiles';
 import { matchingConversations, matchingGroups, normalizeQuery } from '../inbox_search';
-import { showsError } from '../thread_state';
 import { useFetchOnOpen } from '../use_thread';
 
 const HEADER_HEIGHT = 72;
@@ -35,7 +35,7 @@ const Gap = () => <View style={styles.gap} />;
 type PrivateBody = 'loading' | 'error' | 'empty' | 'rows';
 
 function privateBody(state: AsyncState<readonly ConversationSummary[]>): PrivateBody {
-  if (showsError(state)) return 'error';
+  if (asyncShown(state).kind === 'error') return 'error';
   if (!state.hasValue) return 'loading';
   return (state.value ?? []).length === 0 ? 'empty' : 'rows';
 }
