@@ -5,7 +5,8 @@ import { SEED_MEMBERS, type SeedMember } from '../seed/members';
 
 const MAX_LIMIT = 100;
 
-function toJson(m: SeedMember, now: number): Json {
+/** What every member answer shows of a seeded member. */
+export function memberJson(m: SeedMember): { [key: string]: Json } {
   const out: { [key: string]: Json } = {
     id: m.id,
     firstName: m.firstName,
@@ -19,12 +20,18 @@ function toJson(m: SeedMember, now: number): Json {
   };
   if (m.cityName !== undefined) out.cityName = m.cityName;
   if (m.citySlug !== undefined) out.citySlug = m.citySlug;
+  if (m.matchScore !== undefined) out.matchScore = m.matchScore;
+  return out;
+}
+
+/** A directory row: the member, with the approximate position and last activity when known. */
+function toJson(m: SeedMember, now: number): Json {
+  const out = memberJson(m);
   if (m.approxLat !== undefined && m.approxLng !== undefined) {
     out.approxLat = m.approxLat;
     out.approxLng = m.approxLng;
   }
   if (m.activeMinutesAgo !== undefined) out.lastActiveAt = new Date(now - m.activeMinutesAgo * 60_000).toISOString();
-  if (m.matchScore !== undefined) out.matchScore = m.matchScore;
   return out;
 }
 

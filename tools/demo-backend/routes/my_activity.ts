@@ -18,17 +18,17 @@ export interface DemoJoinRequest {
 
 const states = new WeakMap<DemoContext, DemoJoinRequest[]>();
 
+/** One member's request for one outing: a member asks once per outing, so the pair names it. */
+function joinRequest(from: string, slug: string, status: string, message: string, createdAt: Date): DemoJoinRequest {
+  return { id: `req-${from}-${slug}`, from, slug, status, message, createdAt: createdAt.toISOString() };
+}
+
 /** Seeds the history once per server: requests, and the position sharing of some accounts. */
 function seeded(ctx: DemoContext): DemoJoinRequest[] {
   const now = Date.now();
-  const list = SEED_REQUESTS.map((r) => ({
-    id: `req-${r.from}-${r.slug}`,
-    from: r.from,
-    slug: r.slug,
-    status: r.status,
-    message: r.message,
-    createdAt: new Date(now - r.daysAgo * 86_400_000).toISOString(),
-  }));
+  const list = SEED_REQUESTS.map((r) =>
+    joinRequest(r.from, r.slug, r.status, r.message, new Date(now - r.daysAgo * 86_400_000)),
+  );
   // The join route refuses a second request for these.
   for (const r of list) {
     const mine = joinRequestsOf(ctx).get(r.from) ?? new Set<string>();
@@ -54,7 +54,7 @@ export function requestsOf(ctx: DemoContext): DemoJoinRequest[] {
   for (const [from, slugs] of joinRequestsOf(ctx)) {
     for (const slug of slugs) {
       if (!list.some((r) => r.from === from && r.slug === slug)) {
-        list.push({ id: `req-${from}-${slug}`, from, slug, status: 'PENDING', message: '', createdAt: new Date().toISOString() });
+        list.push(joinRequest(from, slug, 'PENDING', '', new Date()));
       }
     }
   }

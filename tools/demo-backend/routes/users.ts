@@ -3,6 +3,7 @@
 import type { DemoContext } from '../context';
 import { fail, json, type DemoRouter, type Json } from '../http';
 import { SEED_MEMBERS, type SeedMember } from '../seed/members';
+import { memberJson } from './members';
 
 const REVIEWERS = ['Imane', 'Karim', 'Lina', 'Omar', 'Sara'];
 const COMMENTS = ['Super soirée, très bonne ambiance.', 'Ponctuel et sympa.', '', 'On remet ça vite !'];
@@ -39,16 +40,8 @@ function badgesOf(m: SeedMember, hosted: number): Json[] {
 
 function publicJson(m: SeedMember): Json {
   const { hosted, joined, reviews, rating } = countsOf(m);
-  const out: { [key: string]: Json } = {
-    id: m.id,
-    firstName: m.firstName,
-    lastNameInitial: m.lastNameInitial,
-    avatarColor: m.avatarColor,
-    bio: m.bio,
-    languages: m.languages,
-    interests: m.interests,
-    isVerified: m.isVerified,
-    isNew: m.isNew,
+  const out = {
+    ...memberJson(m),
     hostedCount: hosted,
     joinedCount: joined,
     reviewCount: reviews,
@@ -60,11 +53,7 @@ function publicJson(m: SeedMember): Json {
       createdAt: new Date(Date.UTC(2026, 10, 20 - i)).toISOString(),
     })),
   };
-  if (m.cityName !== undefined) out.cityName = m.cityName;
-  if (m.citySlug !== undefined) out.citySlug = m.citySlug;
-  if (m.matchScore !== undefined) out.matchScore = m.matchScore;
-  if (rating !== null) out.avgRating = rating;
-  return out;
+  return rating === null ? out : { ...out, avgRating: rating };
 }
 
 function reputationJson(m: SeedMember): Json {

@@ -11,24 +11,35 @@ export interface SeedRequest {
   daysAgo: number;
 }
 
-export const SEED_REQUESTS: readonly SeedRequest[] = [
+/** One request of an outing: who, its status, how many days ago, and its message when it has one. */
+type Row = readonly [from: string, status: SeedRequest['status'], daysAgo: number, message?: string];
+
+const BY_OUTING: Readonly<Record<string, readonly Row[]>> = {
   // Salma hosts "cafe-gauthier-matin" and "brunch-anfa-dimanche".
-  { from: 'usr_youssef', slug: 'cafe-gauthier-matin', status: 'PENDING', message: 'Je viens souvent à Gauthier, ça me ferait plaisir de vous rejoindre !', daysAgo: 1 },
-  { from: 'mbr_lina', slug: 'cafe-gauthier-matin', status: 'PENDING', message: 'Nouvelle à Casa, un café me ferait du bien.', daysAgo: 1 },
-  { from: 'mbr_karim', slug: 'cafe-gauthier-matin', status: 'ACCEPTED', message: '', daysAgo: 2 },
-  { from: 'mbr_omar', slug: 'cafe-gauthier-matin', status: 'REJECTED', message: 'Je serai peut-être en retard.', daysAgo: 3 },
-  { from: 'mbr_imane', slug: 'brunch-anfa-dimanche', status: 'PENDING', message: '', daysAgo: 0 },
-  { from: 'usr_youssef', slug: 'cafe-maarif-passe', status: 'ACCEPTED', message: 'Avec plaisir !', daysAgo: 6 },
+  'cafe-gauthier-matin': [
+    ['usr_youssef', 'PENDING', 1, 'Je viens souvent à Gauthier, ça me ferait plaisir de vous rejoindre !'],
+    ['mbr_lina', 'PENDING', 1, 'Nouvelle à Casa, un café me ferait du bien.'],
+    ['mbr_karim', 'ACCEPTED', 2],
+    ['mbr_omar', 'REJECTED', 3, 'Je serai peut-être en retard.'],
+  ],
+  'brunch-anfa-dimanche': [['mbr_imane', 'PENDING', 0]],
+  'cafe-maarif-passe': [['usr_youssef', 'ACCEPTED', 6, 'Avec plaisir !']],
   // Youssef hosts "afterwork-maarif" and "sport-moulay-youssef".
-  { from: 'usr_salma', slug: 'afterwork-maarif', status: 'ACCEPTED', message: 'Partante pour un afterwork !', daysAgo: 2 },
-  { from: 'mbr_hajar', slug: 'afterwork-maarif', status: 'PENDING', message: 'Je ramène une amie si possible.', daysAgo: 1 },
-  { from: 'mbr_sara', slug: 'afterwork-maarif', status: 'CANCELLED', message: '', daysAgo: 4 },
-  { from: 'usr_salma', slug: 'sport-moulay-youssef', status: 'PENDING', message: '', daysAgo: 1 },
+  'afterwork-maarif': [
+    ['usr_salma', 'ACCEPTED', 2, 'Partante pour un afterwork !'],
+    ['mbr_hajar', 'PENDING', 1, 'Je ramène une amie si possible.'],
+    ['mbr_sara', 'CANCELLED', 4],
+  ],
+  'sport-moulay-youssef': [['usr_salma', 'PENDING', 1]],
   // Requests to other hosts.
-  { from: 'usr_salma', slug: 'surf-ain-diab-passe', status: 'ACCEPTED', message: 'Première session, j’ai hâte.', daysAgo: 12 },
-  { from: 'usr_salma', slug: 'rooftop-racine-coucher-soleil', status: 'REJECTED', message: '', daysAgo: 5 },
-  { from: 'usr_youssef', slug: 'diner-bourgogne', status: 'REJECTED', message: '', daysAgo: 3 },
-];
+  'surf-ain-diab-passe': [['usr_salma', 'ACCEPTED', 12, 'Première session, j’ai hâte.']],
+  'rooftop-racine-coucher-soleil': [['usr_salma', 'REJECTED', 5]],
+  'diner-bourgogne': [['usr_youssef', 'REJECTED', 3]],
+};
+
+export const SEED_REQUESTS: readonly SeedRequest[] = Object.entries(BY_OUTING).flatMap(([slug, rows]) =>
+  rows.map(([from, status, daysAgo, message = '']) => ({ from, slug, status, message, daysAgo })),
+);
 
 /** Youssef shares his approximate zone from the start, so his settings offer to stop it. */
 export const SEED_LOCATION_SHARED: Readonly<Record<string, number>> = { usr_youssef: 90 };

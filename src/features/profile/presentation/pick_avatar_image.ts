@@ -1,8 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-export const AVATAR_MAX_SIDE = 1024;
-export const AVATAR_QUALITY = 0.85;
+const AVATAR_MAX_SIDE = 1024;
+const AVATAR_QUALITY = 0.85;
 
 /** The size that fits [width] × [height] within [max] on both sides, or undefined when it already fits. */
 export function fitWithin(width: number, height: number, max: number = AVATAR_MAX_SIDE): { width: number; height: number } | undefined {

@@ -1,4 +1,6 @@
 // The profile tab's view model: the member's data laid over a built-in sample member.
+import { formatClock } from '@/core/dates/dates';
+import { Routes } from '@/core/router/routes';
 import { argb, type Color } from '@/core/theme/colors';
 import type { MemberReputation } from '@/features/reputation/data/member_reputation';
 import type { AppIconName } from '@/shared/components/app_icon';
@@ -95,7 +97,7 @@ export const SAMPLE_PROFILE: PremiumProfileUser = Object.freeze<PremiumProfileUs
       illustration: ProfileAssets.coffeePlan,
       avatars: [avatar('M', 'bg-purple-500'), avatar('A', 'bg-emerald-500'), avatar('L', 'bg-orange-500')],
       spots: 2,
-      route: '/mes-sorties',
+      route: Routes.myOutings,
     },
     {
       title: 'Sunset walk',
@@ -104,7 +106,7 @@ export const SAMPLE_PROFILE: PremiumProfileUser = Object.freeze<PremiumProfileUs
       illustration: ProfileAssets.sunsetWalk,
       avatars: [avatar('N', 'bg-blue-500'), avatar('J', 'bg-rose-500'), avatar('E', 'bg-amber-500')],
       spots: 3,
-      route: '/mes-sorties',
+      route: Routes.myOutings,
     },
   ],
   bio: 'New in town and always up for good coffee, great conversations and spontaneous plans. Love discovering new places on foot and meeting kind people along the way.',
@@ -193,11 +195,10 @@ export function mergeSummary(
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "Tomorrow • 09:05" or "Sat, 17 May • 19:30", in the device's local time. */
 export function friendlyPlanDate(date: Date, now: Date = new Date()): string {
-  const clock = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  const clock = formatClock(date);
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const sameDay =
     date.getFullYear() === tomorrow.getFullYear() &&
@@ -206,8 +207,6 @@ export function friendlyPlanDate(date: Date, now: Date = new Date()): string {
   if (sameDay) return `Tomorrow • ${clock}`;
   return `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]} • ${clock}`;
 }
-
-const experienceRoute = (slug: string) => `/experiences/${encodeURIComponent(slug)}`;
 
 /** At most two plans: upcoming published or full creations first, then upcoming accepted requests. */
 export function buildUpcomingPlans(
@@ -226,7 +225,7 @@ export function buildUpcomingPlans(
         illustration: c.type === 'EVENT' ? ProfileAssets.sunsetWalk : ProfileAssets.coffeePlan,
         avatars: [avatar('D', 'bg-purple-500'), avatar('I', 'bg-emerald-500')],
         spots: placesLeft(c.maxParticipants, c.participantsCount),
-        route: experienceRoute(c.slug),
+        route: Routes.experience(c.slug),
       }),
     );
   const fromRequests = requests
@@ -239,7 +238,7 @@ export function buildUpcomingPlans(
         illustration: ProfileAssets.coffeePlan,
         avatars: [avatar('S', 'bg-orange-500'), avatar('A', 'bg-blue-500')],
         spots: 2,
-        route: experienceRoute(r.slug),
+        route: Routes.experience(r.slug),
       }),
     );
   return [...fromCreations, ...fromRequests].slice(0, 2);

@@ -4,7 +4,7 @@ import { AppConfig } from '@/core/config';
 import type { ProfileEditRepository } from '../data/profile_edit_repository';
 
 /** The community rules page on the service's web site. */
-export function rulesUrl(): string {
+function rulesUrl(): string {
   return `${AppConfig.webBaseUrl}/regles`;
 }
 

@@ -6,7 +6,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { CircularSpinner } from '@/shared/components/circular_spinner';
 
 /** The orange filled button of the lists' empty and error views. */
-export function OrangeButton({ label, onPress }: { label: string; onPress: () => void }) {
+function OrangeButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={textOf(14, 800, palette.white)}>{label}</Text>

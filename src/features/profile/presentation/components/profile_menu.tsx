@@ -10,7 +10,7 @@ import { AppTextStyles } from '@/core/theme/text_styles';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import type { ModalSheets } from '@/shared/components/modal_sheet';
 
-export const PROFILE_MENU: readonly { icon: AppIconName; label: string; location: string }[] = [
+const PROFILE_MENU: readonly { icon: AppIconName; label: string; location: string }[] = [
   { icon: 'edit_rounded', label: 'Modifier mon profil', location: Routes.editProfile },
   { icon: 'card_travel_rounded', label: 'Voyages', location: Routes.trips },
   { icon: 'groups_2_rounded', label: 'Groupes', location: Routes.groups },

@@ -19,6 +19,7 @@ import {
 } from '../../data/host_requests_repository';
 import { ListError, ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
+import { usePullRefresh } from '../components/pull_refresh';
 import { ReceivedRequestCard } from '../components/received_request_card';
 import { changeRequest } from '../host_request_action';
 
@@ -142,7 +143,7 @@ export default function HostRequestsScreen({ slug }: { slug: string }) {
   const [busyId, setBusyId] = useState<string | undefined>();
   const busy = useRef<string | undefined>(undefined);
   const [error, setError] = useState<string | undefined>();
-  const [pulling, setPulling] = useState(false);
+  const { pulling, onPull } = usePullRefresh(provider);
 
   const act = useCallback(
     async (id: string, status: string) => {
@@ -163,13 +164,6 @@ export default function HostRequestsScreen({ slug }: { slug: string }) {
     [repository, store, provider, mounted],
   );
   const actions = useMemo<Actions>(() => ({ busyId, act: (id, s) => void act(id, s) }), [busyId, act]);
-
-  const onPull = useCallback(() => {
-    setPulling(true);
-    refreshAndWait(store, provider)
-      .catch(() => undefined)
-      .finally(() => setPulling(false));
-  }, [store, provider]);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>

@@ -1,4 +1,3 @@
-import { useStore } from 'jotai';
 import { createContext, useCallback, useContext, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -18,13 +17,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { go, push } from '@/core/router/navigation';
 import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { Routes } from '@/core/router/routes';
-import { refreshAndWait, useAsyncProvider, type AsyncProvider } from '@/core/state/async_provider';
+import { useAsyncProvider, type AsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
 import { AsyncView } from '@/shared/components/async_view';
-import { useShellSheets } from '../components/shell_sheets';
 import { showSnackBar } from '@/shared/components/snack_bar';
 import { useMounted } from '@/shared/components/use_mounted';
 
@@ -37,7 +35,9 @@ import {
 import { CreationCard, RequestCard } from '../components/activity_cards';
 import { ListEmpty, ListError, ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
+import { usePullRefresh } from '../components/pull_refresh';
 import { showReviewSheet } from '../components/review_sheet';
+import { useShellSheets } from '../components/shell_sheets';
 
 const ReviewAction = createContext<(slug: string, title: string) => void>(() => undefined);
 
@@ -88,15 +88,8 @@ const REQUESTS: TabSpec<MySentRequest> = {
 };
 
 function ActivityTab<T>({ spec, width, bottom }: { spec: TabSpec<T>; width: number; bottom: number }) {
-  const store = useStore();
   const [state, refresh] = useAsyncProvider(spec.provider);
-  const [pulling, setPulling] = useState(false);
-  const onPull = useCallback(() => {
-    setPulling(true);
-    refreshAndWait(store, spec.provider)
-      .catch(() => undefined)
-      .finally(() => setPulling(false));
-  }, [store, spec.provider]);
+  const { pulling, onPull } = usePullRefresh(spec.provider);
   return (
     <View style={{ width }} testID={spec.testID}>
       <AsyncView
