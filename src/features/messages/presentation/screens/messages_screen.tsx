@@ -1,10 +1,10 @@
-import { useStore } from 'jotai';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBarClearance } from '@/core/router/halvik_nav_bar';
-import { refreshAndWait, useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
+import { usePullRefresh } from '@/core/state/pull_refresh';
+import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
@@ -43,7 +43,6 @@ function privateBody(state: AsyncState<readonly ConversationSummary[]>): Private
 /** The "Messages" tab: outing groups, then private conversations, one search over both. */
 export default function MessagesScreen() {
   const insets = useSafeAreaInsets();
-  const store = useStore();
   const [inbox] = useAsyncProvider(inboxProvider);
   const [groups] = useAsyncProvider(groupInboxProvider);
   useFetchOnOpen(inboxProvider);
@@ -57,13 +56,7 @@ export default function MessagesScreen() {
     [body, inbox.value, q],
   );
 
-  const [pulling, setPulling] = useState(false);
-  const onPull = useCallback(() => {
-    setPulling(true);
-    refreshAndWait(store, inboxProvider)
-      .catch(() => undefined)
-      .finally(() => setPulling(false));
-  }, [store]);
+  const { pulling, onPull } = usePullRefresh(inboxProvider);
 
   // The header slides away while scrolling down and comes back as soon as the member scrolls up.
   const [scrollY] = useState(() => new Animated.Value(0));
