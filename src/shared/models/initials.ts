@@ -1,3 +1,9 @@
+/** The upper-cased first character of [name], "?" when it is empty (an avatar's letter). */
+export function initialOf(name: string): string {
+  const first = Array.from(name)[0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
 /** First letter of each non-empty part, in capitals ("salma", "b" → "SB"); surrogate pairs stay whole. */
 export function initialsOf(first: string, second: string): string {
   const head = (text: string) => (text === '' ? '' : (Array.from(text)[0] ?? ''));

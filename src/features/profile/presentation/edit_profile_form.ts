@@ -44,12 +44,6 @@ export function toggleChoice(form: ProfileForm, group: ChoiceGroup, value: strin
   return { ...form, [group]: set.includes(value) ? set.filter((v) => v !== value) : [...set, value] };
 }
 
-/** The letter on the avatar without a photo. */
-export function avatarLetter(firstName: string): string {
-  const first = Array.from(firstName)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
 export interface FlowPorts {
   repository: ProfileEditRepository | null;
   toast: (message: string, type: 'success' | 'error') => void;

@@ -2,10 +2,11 @@ import { ApiClient, ApiException } from '@/core/api/api_client';
 import { AppConfig } from '@/core/config';
 import { UserProfile } from '@/shared/models/user_profile';
 import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
+import { initialOf } from '@/shared/models/initials';
 
 import { ProfileEditRepository } from '../data/profile_edit_repository';
 import { ReviewsRepository } from '../data/reviews_repository';
-import { avatarLetter, hydrateForm, saveProfile, toggleChoice, uploadAvatar, type FlowPorts } from './edit_profile_form';
+import { hydrateForm, saveProfile, toggleChoice, uploadAvatar, type FlowPorts } from './edit_profile_form';
 import { ACTION_FAILED, changeRequest } from './host_request_action';
 import { REVIEW_FAILED, sendReview } from './review_flow';
 import { fitWithin } from './pick_avatar_image';
@@ -90,7 +91,7 @@ describe('the profile form', () => {
     ['', '?'],
     ['élise', 'É'],
   ])('shows %j on the avatar as %j', (name, letter) => {
-    expect(avatarLetter(name)).toBe(letter);
+    expect(initialOf(name)).toBe(letter);
   });
 });
 

@@ -4,12 +4,6 @@ import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 
-/** The upper-cased first character of [name], "?" when it is empty. */
-export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
 /** A 64-point violet-tinted circle holding [icon], above a title. */
 export function VioletDisc({ icon }: { icon: AppIconName }) {
   return (

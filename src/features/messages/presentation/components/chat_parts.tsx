@@ -14,8 +14,9 @@ import { BackButton } from '@/shared/components/back_button';
 import { AppIcon } from '@/shared/components/app_icon';
 import { LivePulseDot } from '@/shared/components/live_pulse_dot';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
+import { initialOf } from '@/shared/models/initials';
 
-import { initialOf, VioletDisc } from './chat_marks';
+import { VioletDisc } from './chat_marks';
 
 const SEND_VIOLET = argb(0xff7c5cff);
 const EVENT_ORANGE = argb(0xffff7a2f);

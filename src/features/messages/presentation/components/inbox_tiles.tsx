@@ -12,9 +12,9 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { relativeTimeFr } from '@/shared/components/relative_time_fr';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
+import { initialOf } from '@/shared/models/initials';
 
 import type { ConversationSummary, GroupChatSummary } from '../../data/chat_models';
-import { initialOf } from './chat_marks';
 
 export const GroupTile = memo(function GroupTile({ group }: { group: GroupChatSummary }) {
   const last = group.lastMessageContent;

@@ -8,10 +8,11 @@ import { AppShadows } from '@/core/theme/shadows';
 import { tailwindToColor } from '@/core/theme/tailwind';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
+import { initialOf } from '@/shared/models/initials';
 
 import { buildMessageRows, dayLabel, type MessageListInput, type MessageRow, type Receipt } from '../message_rows';
 import { ChatImage } from './chat_image';
-import { initialOf, VioletDisc } from './chat_marks';
+import { VioletDisc } from './chat_marks';
 
 const MINE_BACKGROUND = argb(0xffbfeaff);
 const MINE_TEXT = argb(0xff155e89);

@@ -10,8 +10,8 @@ import { CircularSpinner } from '@/shared/components/circular_spinner';
 import type { ModalSheets } from '@/shared/components/modal_sheet';
 import { NetworkImage } from '@/shared/components/network_image';
 import { PressableScale } from '@/shared/components/pressable_scale';
+import { initialOf } from '@/shared/models/initials';
 
-import { avatarLetter } from '../edit_profile_form';
 
 export interface Choice {
   readonly value: string;
@@ -108,7 +108,7 @@ export function AvatarEditor({
 }) {
   const letter = (
     <Text style={textOf(34, 900, palette.white)} testID="avatar-letter">
-      {avatarLetter(firstName)}
+      {initialOf(firstName)}
     </Text>
   );
   return (
