@@ -22,3 +22,21 @@ export function tailwindToColor(name?: string | null): Color {
   const value = name != null && Object.prototype.hasOwnProperty.call(classes, name) ? classes[name] : fallback;
   return argb(value);
 }
+
+// Nine of the colour names the backend uses; the others (and none) are violet on these avatars.
+const AVATAR_COLORS: ReadonlySet<string> = new Set([
+  'bg-violet-500',
+  'bg-blue-500',
+  'bg-emerald-500',
+  'bg-amber-500',
+  'bg-rose-500',
+  'bg-pink-500',
+  'bg-cyan-500',
+  'bg-teal-600',
+  'bg-indigo-500',
+]);
+
+/** The backend's avatar colour class as a colour, for the members' and the inbox's avatars; anything unknown is violet. */
+export function avatarColor(colorClass: string | undefined): Color {
+  return colorClass !== undefined && AVATAR_COLORS.has(colorClass) ? tailwindToColor(colorClass) : argb(fallback);
+}

@@ -1,11 +1,11 @@
 import { CASABLANCA_CENTER } from '@/core/location/coordinates';
 import { argb } from '@/core/theme/colors';
+import { avatarColor } from '@/core/theme/tailwind';
 import { Member } from '@/shared/models/member';
 
 import { LocationSharer, positionKey } from './location_sharing';
 import {
   activeTodayText,
-  avatarColor,
   cosApprox,
   interestLabel,
   memberCounters,

@@ -1,7 +1,5 @@
 // The members map's pure rules: search, pin placement, avatar colours, counters and the sharing key.
 import { cityCenter, type LatLng } from '@/core/location/coordinates';
-import { argb, type Color } from '@/core/theme/colors';
-import { tailwindToColor } from '@/core/theme/tailwind';
 import type { Member } from '@/shared/models/member';
 
 /** Sine by its short series after one reduction; used instead of Math.sin so pins land where they always did. */
@@ -44,23 +42,6 @@ export function searchMembers(members: readonly Member[], query: string): readon
   );
 }
 
-// Nine of the colour names the backend uses; the others (and none) are violet on these avatars.
-const AVATAR_COLORS: ReadonlySet<string> = new Set([
-  'bg-violet-500',
-  'bg-blue-500',
-  'bg-emerald-500',
-  'bg-amber-500',
-  'bg-rose-500',
-  'bg-pink-500',
-  'bg-cyan-500',
-  'bg-teal-600',
-  'bg-indigo-500',
-]);
-
-/** The backend's avatar colour class as a colour, for the members' and the inbox's avatars; anything unknown is violet. */
-export function avatarColor(colorClass: string | undefined): Color {
-  return colorClass !== undefined && AVATAR_COLORS.has(colorClass) ? tailwindToColor(colorClass) : argb(0xff8b5cf6);
-}
 
 /** An interest as shown: without its "vibe:" and "intent:" prefixes. */
 export function interestLabel(interest: string): string {

@@ -5,7 +5,7 @@ import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { NetworkImage } from '@/shared/components/network_image';
 
-import { avatarColor } from '../members_map_model';
+import { avatarColor } from '@/core/theme/tailwind';
 
 interface MemberAvatarProps {
   avatarUrl: string | undefined;

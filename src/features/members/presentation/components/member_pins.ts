@@ -4,7 +4,9 @@ import type { TileMapMarker } from '@/shared/components/tile_map/tile_map_types'
 import type { LatLng } from '@/core/location/coordinates';
 import type { Member } from '@/shared/models/member';
 
-import { avatarColor, memberLatLng } from '../members_map_model';
+import { avatarColor } from '@/core/theme/tailwind';
+
+import { memberLatLng } from '../members_map_model';
 
 export const USER_MARKER_ID = 'me';
 

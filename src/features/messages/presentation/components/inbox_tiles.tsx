@@ -7,7 +7,7 @@ import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
-import { avatarColor } from '@/features/members/presentation/members_map_model';
+import { avatarColor } from '@/core/theme/tailwind';
 import { AppIcon } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { relativeTimeFr } from '@/shared/components/relative_time_fr';
