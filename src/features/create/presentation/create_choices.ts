@@ -1,6 +1,7 @@
 // The fixed choices of the two creation forms.
 import { ExperienceCategory } from '@/shared/models/experience';
 import type { AppIconName } from '@/shared/components/app_icon';
+import { CATEGORY_LOOKS } from '@/shared/components/experience_card_model';
 
 export interface Choice<T> {
   readonly value: T;
@@ -63,24 +64,9 @@ export const VISIBILITIES: readonly VisibilityOption[] = Object.freeze([
   { value: 'PRIVATE', label: 'Privé', description: 'Sur invitation / lien direct' },
 ]);
 
-const CATEGORY_ICONS: Record<ExperienceCategory, AppIconName> = {
-  cafe: 'local_cafe_rounded',
-  networking: 'groups_2_rounded',
-  sport: 'sports_soccer_rounded',
-  culture: 'theater_comedy_rounded',
-  chill: 'spa_rounded',
-  food: 'restaurant_rounded',
-  brunch: 'bakery_dining_rounded',
-  rooftop: 'deck_rounded',
-  dinner: 'dinner_dining_rounded',
-  surf: 'surfing_rounded',
-  wellness: 'self_improvement_rounded',
-  balade: 'directions_walk_rounded',
-};
-
 /** A category chip's icon; slugs the client does not know as categories show the chill one. */
 export function categoryIcon(slug: string): AppIconName {
-  return CATEGORY_ICONS[ExperienceCategory.fromString(slug)];
+  return CATEGORY_LOOKS[ExperienceCategory.fromString(slug)].icon;
 }
 
 /** The language set after a tap on [code]: removed when present, else added at the end. */

@@ -93,6 +93,11 @@ describe('the quick-create payload', () => {
     const early = { ...initialDraft(new Date(2026, 11, 31, 0, 15)), hour: 23, minute: 59 };
     expect(quickCreateInput(early)).toMatchObject({ date: '2027-01-01', startTime: '23:59' });
   });
+
+  it('counts tomorrow in calendar days on the night the clock moves forward', () => {
+    // 24 hours after 23:30 on 21 March 2026 is already 23 March in Casablanca.
+    expect(quickCreateInput(initialDraft(new Date(2026, 2, 21, 23, 30))).date).toBe('2026-03-22');
+  });
 });
 
 function fakePublish({ signedIn = true, create = (): Promise<unknown> => Promise.resolve({}) } = {}) {

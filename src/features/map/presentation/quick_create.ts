@@ -1,6 +1,7 @@
 import { ApiException } from '@/core/api/api_client';
-import { formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
+import { formatDay } from '@/core/dates/dates';
 import type { CreateExperienceInput } from '@/features/create/data/create_repository';
+import { shortDayText, timeOfDayText, tomorrow } from '@/features/create/presentation/create_dates';
 import type { AppIconName } from '@/shared/components/app_icon';
 import { clockText } from '@/shared/components/date_time_picker_value';
 import { CategoryOption } from '@/shared/data/category_option';
@@ -61,8 +62,6 @@ export interface QuickDraft {
   readonly access: QuickAccess;
 }
 
-const DAY_MS = 86_400_000;
-
 export function initialDraft(openedAt: Date): QuickDraft {
   return {
     type: 'TABLE',
@@ -71,7 +70,7 @@ export function initialDraft(openedAt: Date): QuickDraft {
     city: 'casablanca',
     neighbourhood: '',
     place: '',
-    date: new Date(openedAt.getTime() + DAY_MS),
+    date: tomorrow(openedAt),
     hour: 19,
     minute: 0,
     places: 6,
@@ -84,19 +83,14 @@ export function applyIntent(draft: QuickDraft, intent: QuickIntent): QuickDraft 
   return { ...draft, type: intent.type, category: intent.category, title: intent.title, access: intent.visibility };
 }
 
-/** The date picker's bounds: from now to a year ahead. */
-export function dateBounds(now: Date): { first: Date; last: Date } {
-  return { first: now, last: new Date(now.getTime() + 365 * DAY_MS) };
-}
-
 /** The chosen time of day on the chosen day, for the pickers and the localised clock text. */
 export function draftClock(draft: QuickDraft): Date {
   const d = draft.date;
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), draft.hour, draft.minute);
 }
 
-export const dateText = (draft: QuickDraft) => formatFr(draft.date, 'd MMM');
-export const timeText = (draft: QuickDraft) => formatTimeOfDay(draftClock(draft));
+export const dateText = (draft: QuickDraft) => shortDayText(draft.date);
+export const timeText = (draft: QuickDraft) => timeOfDayText(draft);
 
 /** Summary line: where, then when. */
 export function summaryLine(draft: QuickDraft): string {

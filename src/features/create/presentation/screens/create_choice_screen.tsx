@@ -7,7 +7,7 @@ import { go, popOr, push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
-import { currentSessionProvider } from '@/features/auth/data/auth_providers';
+import { isAuthenticatedProvider } from '@/features/auth/data/auth_providers';
 import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
@@ -79,7 +79,7 @@ export default function CreateChoiceScreen() {
         toast: showAppToast,
         go,
         push,
-        hasSession: () => store.get(currentSessionProvider) !== null,
+        hasSession: () => store.get(isAuthenticatedProvider),
         invalidateOutings: () => store.set(experiencesProvider(undefined)),
       },
     );

@@ -1,4 +1,4 @@
-import { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { atom, useAtom, useAtomValue } from 'jotai';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -47,17 +47,16 @@ export default function ExploreScreen({ initialSearch }: { initialSearch?: strin
   const outings = useAtomValue(experiencesProvider(undefined)).value ?? NO_OUTINGS;
   const [search, setSearch] = useAtom(exploreSearchProvider);
   const [active, setActive] = useAtom(exploreActiveCategoryProvider);
-  const setSearchLater = useSetAtom(exploreSearchProvider);
   const data = useMemo(() => mergeRealExperiences(outings), [outings]);
 
   useEffect(() => {
     const wanted = initialSearch?.trim() ?? '';
     if (wanted === '') return;
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) setSearchLater(wanted);
+      if (mounted.current) setSearch(wanted);
     });
     return () => cancelAnimationFrame(frame);
-  }, [initialSearch, mounted, setSearchLater]);
+  }, [initialSearch, mounted, setSearch]);
 
   const openMenu = useCallback(async () => {
     selectionHaptic();

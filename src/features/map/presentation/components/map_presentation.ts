@@ -1,6 +1,7 @@
 import { argb, type Color } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import type { AppIconName } from '@/shared/components/app_icon';
+import { CATEGORY_LOOKS } from '@/shared/components/experience_card_model';
 import type { Experience, ExperienceCategory } from '@/shared/models/experience';
 
 export interface CategoryPresentation {
@@ -8,24 +9,9 @@ export interface CategoryPresentation {
   readonly label: string;
 }
 
-/** How every view of the map shows an outing's category. */
-export const CATEGORY_PRESENTATION: Readonly<Record<ExperienceCategory, CategoryPresentation>> = Object.freeze({
-  cafe: { icon: 'local_cafe_rounded', label: 'Café' },
-  networking: { icon: 'groups_2_rounded', label: 'Networking' },
-  sport: { icon: 'sports_soccer_rounded', label: 'Sport' },
-  culture: { icon: 'theater_comedy_rounded', label: 'Culture' },
-  chill: { icon: 'spa_rounded', label: 'Chill' },
-  food: { icon: 'restaurant_rounded', label: 'Food' },
-  brunch: { icon: 'bakery_dining_rounded', label: 'Brunch' },
-  rooftop: { icon: 'deck_rounded', label: 'Rooftop' },
-  dinner: { icon: 'dinner_dining_rounded', label: 'Dinner' },
-  surf: { icon: 'surfing_rounded', label: 'Surf' },
-  wellness: { icon: 'self_improvement_rounded', label: 'Wellness' },
-  balade: { icon: 'directions_walk_rounded', label: 'Balade' },
-});
-
+/** How every view of the map shows an outing's category: as the outing cards do. */
 export function categoryPresentation(category: ExperienceCategory): CategoryPresentation {
-  return CATEGORY_PRESENTATION[category] ?? CATEGORY_PRESENTATION.chill;
+  return CATEGORY_LOOKS[category] ?? CATEGORY_LOOKS.chill;
 }
 
 export const MapColors = {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
 import { AppTextStyles } from '@/core/theme/text_styles';
+import { pickerRange } from '@/features/create/presentation/create_dates';
 import { AppBadge } from '@/shared/components/app_badge';
 import { AppButton } from '@/shared/components/app_button';
 import { AppCard } from '@/shared/components/app_card';
@@ -13,7 +14,6 @@ import { ExperienceCategory } from '@/shared/models/experience';
 import {
   accessBadge,
   applyIntent,
-  dateBounds,
   dateText,
   draftClock,
   initialDraft,
@@ -63,7 +63,7 @@ function IntentStep({ onChoose }: { onChoose: (intent: QuickIntent) => void }) {
 type Edit = (change: Partial<QuickDraft>) => void;
 
 function FormStep({ draft, edit, openedAt, onPreview }: { draft: QuickDraft; edit: Edit; openedAt: Date; onPreview: () => void }) {
-  const bounds = dateBounds(openedAt);
+  const bounds = pickerRange(openedAt);
   return (
     <View testID="quick-step-2">
       <QuickTextField label="Titre" initial={draft.title} onChange={(title) => edit({ title })} />
