@@ -103,13 +103,13 @@ describe('the WebView page', () => {
 
 describe('engineScript', () => {
   /** A project root whose engine folder holds just these files. */
-  function withEngineFiles<T>(files: Record<string, string>, use: (root: string) => T): T {
+  function withEngineFiles<T>(files: Record<string, string>, check: (root: string) => T): T {
     const root = mkdtempSync(path.join(tmpdir(), 'engine-script-'));
     try {
       const dir = path.join(root, 'src', 'shared', 'components', 'tile_map');
       mkdirSync(dir, { recursive: true });
       for (const [name, source] of Object.entries(files)) writeFileSync(path.join(dir, name), source);
-      return use(root);
+      return check(root);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
