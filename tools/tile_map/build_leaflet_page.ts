@@ -1,10 +1,11 @@
 // Writes src/shared/components/tile_map/leaflet_kit.generated.html: Leaflet's style sheet and
-// script and our map engine, as the elements the Android WebView page inlines. It ships as a bundled
-// asset read when the first map is built, so none of it is compiled into the Hermes bytecode.
+// script and our map engine (its files in one script), as the elements the Android WebView page
+// inlines. It ships as a bundled asset read when the first map is built, so none of it is compiled
+// into the Hermes bytecode.
 // Deterministic: the same inputs give the same bytes, and a unit test checks the committed file
 // against this output.
 // Usage: npm run leaflet-page
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
@@ -12,28 +13,78 @@ import ts from 'typescript';
 import { ENGINE_GLOBAL, inlineScript, inlineStyle } from '../../src/shared/components/tile_map/page_html';
 
 export const KIT_FILE = 'src/shared/components/tile_map/leaflet_kit.generated.html';
-const ENGINE_FILE = 'src/shared/components/tile_map/tile_map_engine.ts';
+const ENGINE_DIR = 'src/shared/components/tile_map';
+const ENGINE_ENTRY = './tile_map_engine';
+/** What an engine file may import as a value: a sibling engine file by its plain name. */
+const SIBLING = /^\.\/[a-z0-9_]+$/;
 
 function text(file: string): string {
   return readFileSync(file, 'utf8').replace(/\r\n/g, '\n');
 }
 
-/** The engine module as a script that defines the global `HalvikTileMapEngine` (its exports). */
-export function engineScript(root: string): string {
-  const source = text(path.join(root, ENGINE_FILE));
-  const { outputText } = ts.transpileModule(source, {
-    fileName: 'tile_map_engine.ts',
-    compilerOptions: {
-      target: ts.ScriptTarget.ES2017,
-      module: ts.ModuleKind.CommonJS,
-      removeComments: true,
-      newLine: ts.NewLineKind.LineFeed,
-    },
-  });
-  if (/\brequire\(/.test(outputText)) {
-    throw new Error(`${ENGINE_FILE} must not import values: it runs alone inside the WebView page.`);
+function transpile(source: string, fileName: string): string {
+  return ts
+    .transpileModule(source, {
+      fileName,
+      compilerOptions: {
+        target: ts.ScriptTarget.ES2017,
+        module: ts.ModuleKind.CommonJS,
+        removeComments: true,
+        newLine: ts.NewLineKind.LineFeed,
+      },
+    })
+    .outputText.trim();
+}
+
+/** The names an engine file requires; anything but a sibling engine file fails the build. */
+function siblingsRequired(root: string, file: string, code: string): string[] {
+  const names: string[] = [];
+  for (const match of code.matchAll(/\brequire\((?:\s*(?:"([^"]*)"|'([^']*)')\s*\))?/g)) {
+    const name = match[1] ?? match[2];
+    if (name === undefined || !SIBLING.test(name) || !existsSync(path.join(root, ENGINE_DIR, `${name}.ts`))) {
+      throw new Error(
+        `${file} must not import ${name === undefined ? 'values that way' : `"${name}"`}: the engine runs alone inside the WebView page, with only its own files.`,
+      );
+    }
+    names.push(name);
   }
-  return `var ${ENGINE_GLOBAL} = (function () {\nvar exports = {};\n${outputText.trim()}\nreturn exports;\n})();\n`;
+  return names;
+}
+
+/**
+ * The engine and the sibling files it imports as one script that defines the global
+ * `HalvikTileMapEngine` (the engine's exports). Each file is a CommonJS module inside one function;
+ * their `require` knows only each other. Files come in the order their imports reach them.
+ */
+export function engineScript(root: string): string {
+  const modules = new Map<string, string>();
+  const add = (name: string): void => {
+    if (modules.has(name)) return;
+    const file = `${ENGINE_DIR}/${name.slice(2)}.ts`;
+    const code = transpile(text(path.join(root, file)), path.basename(file));
+    // Claimed before its imports, so files that import each other are read once.
+    modules.set(name, code);
+    for (const sibling of siblingsRequired(root, file, code)) add(sibling);
+  };
+  add(ENGINE_ENTRY);
+  const factories = [...modules].map(
+    ([name, code]) => `${JSON.stringify(name)}: function (exports, require) {\n${code}\n}`,
+  );
+  return [
+    `var ${ENGINE_GLOBAL} = (function () {`,
+    `var modules = {\n${factories.join(',\n')}\n};`,
+    'var loaded = {};',
+    'function require(name) {',
+    '  if (!loaded[name]) {',
+    '    loaded[name] = { exports: {} };',
+    '    modules[name](loaded[name].exports, require);',
+    '  }',
+    '  return loaded[name].exports;',
+    '}',
+    `return require(${JSON.stringify(ENGINE_ENTRY)});`,
+    '})();',
+    '',
+  ].join('\n');
 }
 
 export function generateLeafletKit(root: string): string {
@@ -42,7 +93,7 @@ export function generateLeafletKit(root: string): string {
   const css = text(path.join(leafletDir, 'dist', 'leaflet.css'));
   const js = text(path.join(leafletDir, 'dist', 'leaflet.js'));
   return [
-    `<!-- Generated by tools/tile_map/build_leaflet_page.ts from leaflet ${version} and tile_map_engine.ts: do not edit. -->`,
+    `<!-- Generated by tools/tile_map/build_leaflet_page.ts from leaflet ${version} and the tile map engine files: do not edit. -->`,
     inlineStyle(css),
     inlineScript(js),
     inlineScript(engineScript(root)),

@@ -1,14 +1,13 @@
 /**
  * @jest-environment jsdom
  */
+import path from 'node:path';
+
 import L from 'leaflet';
 
-import {
-  createTileMapEngine,
-  fallbackAfterError,
-  fillTileTemplate,
-  type TileMapEngine,
-} from './tile_map_engine';
+import { engineScript } from '../../../../tools/tile_map/build_leaflet_page';
+import { createTileMapEngine, type TileMapEngine } from './tile_map_engine';
+import { fallbackAfterError, fillTileTemplate } from './tile_map_tiles';
 import type { TileMapEngineOptions, TileMapEvent, TileMapMarker } from './tile_map_types';
 
 const PRIMARY = 'http://127.0.0.1:1/p/rastertiles/voyager/{z}/{x}/{y}@2x.png';
@@ -43,13 +42,25 @@ function marker(id: string, extra: Partial<TileMapMarker> = {}): TileMapMarker {
   return { id, point: { lat: 33.57, lng: -7.59 }, width: 52, height: 60, html: `<b>${id}</b>`, ...extra };
 }
 
-describe('createTileMapEngine (Leaflet in jsdom)', () => {
+/** The engine as the WebView page runs it: the generated script, evaluated on its own. */
+function pageScriptEngine(): typeof createTileMapEngine {
+  const script = engineScript(path.resolve(__dirname, '..', '..', '..', '..'));
+  const exports = new Function(`${script}\nreturn HalvikTileMapEngine;`)() as { createTileMapEngine: typeof createTileMapEngine };
+  return exports.createTileMapEngine;
+}
+
+describe.each([
+  ['the module', () => createTileMapEngine],
+  ['the page script', pageScriptEngine],
+])('createTileMapEngine as %s (Leaflet in jsdom)', (_, engineFactory) => {
+  const createEngine = engineFactory();
+
   let container: HTMLElement;
   let engine: TileMapEngine | undefined;
   let events: TileMapEvent[];
 
   function build(overrides: Partial<TileMapEngineOptions> = {}): TileMapEngine {
-    engine = createTileMapEngine(
+    engine = createEngine(
       L,
       container,
       {

@@ -1,8 +1,8 @@
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { KIT_FILE, generateLeafletKit } from '../../../../tools/tile_map/build_leaflet_page';
+import { KIT_FILE, engineScript, generateLeafletKit } from '../../../../tools/tile_map/build_leaflet_page';
 import { buildTileMapPage, jumpToScript, moveToScript, parseTileMapEvent, setMarkersScript } from './tile_map_page';
 import type { TileMapEngineOptions, TileMapMarker } from './tile_map_types';
 
@@ -51,7 +51,9 @@ describe('the WebView page', () => {
       writeFileSync(path.join(leaflet, 'package.json'), '{"version":"9.9.9"}');
       writeFileSync(path.join(leaflet, 'dist', 'leaflet.css'), 'a{}</STYLE><img src=x onerror=alert(1)>');
       writeFileSync(path.join(leaflet, 'dist', 'leaflet.js'), 'var L = "</SCRIPT><script>window.hacked=1</script>";');
-      copyFileSync(path.join(__dirname, 'tile_map_engine.ts'), path.join(engine, 'tile_map_engine.ts'));
+      for (const file of readdirSync(__dirname).filter((name) => /^tile_map_.*(?<!\.test)\.ts$/.test(name))) {
+        copyFileSync(path.join(__dirname, file), path.join(engine, file));
+      }
       const kit = generateLeafletKit(root);
       // An element's text ends at the first "</style" or "</script", whatever the case.
       expect(kit.match(/<\/style/gi)).toHaveLength(1);
@@ -96,6 +98,63 @@ describe('the WebView page', () => {
   it('does nothing when injected before the page has its map', () => {
     const result = new Function('window', `return eval(${JSON.stringify(moveToScript({ lat: 1, lng: 2 }, 3))})`)({});
     expect(result).toBe(true);
+  });
+});
+
+describe('engineScript', () => {
+  /** A project root whose engine folder holds just these files. */
+  function withEngineFiles<T>(files: Record<string, string>, check: (root: string) => T): T {
+    const root = mkdtempSync(path.join(tmpdir(), 'engine-script-'));
+    try {
+      const dir = path.join(root, 'src', 'shared', 'components', 'tile_map');
+      mkdirSync(dir, { recursive: true });
+      for (const [name, source] of Object.entries(files)) writeFileSync(path.join(dir, name), source);
+      return check(root);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }
+
+  function run(script: string): Record<string, unknown> {
+    return new Function(`${script}\nreturn HalvikTileMapEngine;`)() as Record<string, unknown>;
+  }
+
+  it('joins the engine and the siblings it imports into one script that needs nothing else', () => {
+    const files = {
+      'tile_map_engine.ts': [
+        "import { double, isShared } from './a';",
+        "import { shared } from './b';",
+        "import type { LatLng } from './tile_map_types';",
+        'export const point: LatLng = { lat: double(1), lng: double(shared.base) };',
+        'export const oneB = isShared(shared);',
+      ].join('\n'),
+      'a.ts': [
+        "import { shared } from './b';",
+        'export const double = (n: number) => n * 2 + shared.base;',
+        'export const isShared = (o: object) => o === shared;',
+      ].join('\n'),
+      'b.ts': 'export const shared = { base: 10 };',
+      'unused.ts': 'throw new Error("not imported");',
+    };
+    withEngineFiles(files, (root) => {
+      const script = engineScript(root);
+      expect(script).toBe(engineScript(root));
+      expect(script).not.toContain('not imported');
+      // b, imported by two files, is one module: both hold the same object.
+      expect(run(script)).toEqual({ point: { lat: 12, lng: 30 }, oneB: true });
+    });
+  });
+
+  it.each([
+    ['a package', "import L from 'leaflet';\nexport const map = L;"],
+    ['a file outside the folder', "import { x } from '../other';\nexport const y = x;"],
+    ['a sibling that does not exist', "import { x } from './missing';\nexport const y = x;"],
+    ['a sibling that imports a package', "import { x } from './helper';\nexport const y = x;", "import L from 'leaflet';\nexport const x = L;"],
+    ['a module chosen at run time', 'const name = "leaflet";\nexport const load = () => import(name);'],
+  ])('refuses an engine that imports %s', (_, engine, helper = 'export const x = 1;') => {
+    withEngineFiles({ 'tile_map_engine.ts': engine, 'helper.ts': helper }, (root) => {
+      expect(() => engineScript(root)).toThrow(/must not import .*the engine runs alone inside the WebView page/);
+    });
   });
 });
 
