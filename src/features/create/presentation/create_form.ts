@@ -1,6 +1,6 @@
 // What the two forms send, and the full form's rules, as plain functions of their values.
 import type { CreateExperienceInput } from '../data/create_repository';
-import { clockText, dayText, type TimeOfDay } from './create_dates';
+import { clockText, dayText, type TimeOfDay } from '@/shared/components/picker_days';
 
 export const QUICK_DEFAULT_TITLE = 'Nouvelle sortie';
 export const QUICK_DEFAULT_DESCRIPTION =

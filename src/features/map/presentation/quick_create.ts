@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/api/api_client';
 import { formatDay } from '@/core/dates/dates';
 import type { CreateExperienceInput } from '@/features/create/data/create_repository';
-import { shortDayText, timeOfDayText, tomorrow } from '@/features/create/presentation/create_dates';
+import { shortDayText, timeOfDayText, tomorrow } from '@/shared/components/picker_days';
 import type { AppIconName } from '@/shared/components/app_icon';
 import { clockText } from '@/shared/components/date_time_picker_value';
 import { CategoryOption } from '@/shared/data/category_option';

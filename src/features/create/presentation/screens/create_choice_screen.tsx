@@ -20,7 +20,7 @@ import { CityOption } from '@/shared/data/city_option';
 
 import { createRepositoryProvider } from '../../data/create_repository';
 import { PLANS, planIcon, QUICK_DURATIONS, QUICK_PLACES, type Choice, type Plan } from '../create_choices';
-import { pickerRange, quickWhenText, tomorrow, type TimeOfDay } from '../create_dates';
+import { pickerRange, quickWhenText, tomorrow, type TimeOfDay } from '@/shared/components/picker_days';
 import { publishQuick } from '../create_flows';
 import { ChoiceMenu } from '../components/choice_menu';
 import { CityMapCard } from '../components/city_map_card';

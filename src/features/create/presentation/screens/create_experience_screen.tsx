@@ -19,7 +19,7 @@ import { CityOption } from '@/shared/data/city_option';
 
 import { createRepositoryProvider } from '../../data/create_repository';
 import { categoryIcon, durationLabel, FULL_DURATIONS, LANGUAGES, toggleLanguage, VISIBILITIES } from '../create_choices';
-import { pickerRange, shortDayText, timeOfDayText, tomorrow, type TimeOfDay } from '../create_dates';
+import { pickerRange, shortDayText, timeOfDayText, tomorrow, type TimeOfDay } from '@/shared/components/picker_days';
 import { submitFull } from '../create_flows';
 import type { FullFormValues } from '../create_form';
 import { CreateColors } from '../components/create_look';

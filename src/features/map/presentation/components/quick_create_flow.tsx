@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
 import { AppTextStyles } from '@/core/theme/text_styles';
-import { pickerRange } from '@/features/create/presentation/create_dates';
+import { pickerRange } from '@/shared/components/picker_days';
 import { AppBadge } from '@/shared/components/app_badge';
 import { AppButton } from '@/shared/components/app_button';
 import { AppCard } from '@/shared/components/app_card';

@@ -1,4 +1,4 @@
-import { clockText, pickerRange, quickWhenText, shortDayText, timeOfDayText, tomorrow } from './create_dates';
+import { clockText, pickerRange, quickWhenText, shortDayText, timeOfDayText, tomorrow } from './picker_days';
 
 // Tests run in Africa/Casablanca: the clock goes back an hour on 15 Feb 2026 at 03:00 and forward
 // again on 22 Mar 2026 at 02:00.

@@ -1,11 +1,12 @@
-// Days and times of the creation forms. A day is a local calendar day (kept as local midnight), a
-// time a clock time with no day: both are sent from their local fields, never through UTC.
+// Days and times of the creation forms (the create tab and the map's quick create). A day is a local
+// calendar day (kept as local midnight), a time a clock time with no day: both are sent from their
+// local fields, never through UTC.
 import { addDays } from 'date-fns/addDays';
 
 import { formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
-import { localDay, type TimeOfDay } from '@/shared/components/date_time_picker_value';
+import { localDay, type TimeOfDay } from './date_time_picker_value';
 
-export { clockText, type TimeOfDay } from '@/shared/components/date_time_picker_value';
+export { clockText, type TimeOfDay } from './date_time_picker_value';
 
 /** The last day a picker offers, counted from today. */
 export const PICKER_DAYS_AHEAD = 365;
