@@ -169,7 +169,10 @@ export function formatDay(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
-/** The local clock time of [date] as "HH:mm", 24-hour (what the backend expects for a time). */
+/**
+ * The local clock time of [date] as "HH:mm", 24-hour: what the backend expects for a time, and how
+ * an outing's hours are shown (its start instant and `endsAt`, never its own clock texts).
+ */
 export function formatClock(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
