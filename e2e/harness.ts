@@ -75,6 +75,8 @@ export async function runScenarios(scenarios: Scenario[], webRoot: string): Prom
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 1,
         timezoneId: 'Africa/Casablanca',
+        // The application's US English, on a 12-hour clock: the time labels the runs read.
+        locale: 'en-US',
       });
       const page = await context.newPage();
       const errors: string[] = [];

@@ -23,6 +23,7 @@ import { appNavigationTheme } from '@/core/theme/app_theme';
 import { appFonts } from '@/core/theme/fonts';
 import { dismissBootSplash } from '@/features/splash/presentation/boot_splash';
 import { SPLASH_BACKGROUND } from '@/features/splash/presentation/screens/splash_screen';
+import { useCloseSheetOnLocationChange } from '@/shared/components/open_sheet';
 import { OverlayHost } from '@/shared/components/overlay_host';
 
 // Dates on screen use French patterns.
@@ -35,6 +36,7 @@ const store = appStore();
 function RootNavigator() {
   const leaving = useAuthRedirect();
   const pathname = usePathname();
+  useCloseSheetOnLocationChange();
   // A start that shows another page first (a signed-out deep link to the sign-in page): the page's
   // own splash goes as soon as that page is the one to stay. The app's splash removes it itself.
   useEffect(() => {

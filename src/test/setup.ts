@@ -1,7 +1,11 @@
 // Shared set-up for every test file.
 import { configure } from '@testing-library/react-native';
 
+import { setDevice24HourClock } from './fake_localization';
 import { WAIT_DEADLINE_MS } from './waits';
+
+jest.mock('expo-localization', () => jest.requireActual('./fake_localization').fakeLocalizationModule);
+afterEach(() => setDevice24HourClock(false));
 
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;

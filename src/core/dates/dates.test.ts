@@ -133,7 +133,7 @@ describe('display formats', () => {
     [12, 0, '12:00 PM'],
     [19, 5, '7:05 PM'],
   ])('writes %i:%i as the US time of day %p', (h, m, text) => {
-    expect(formatTimeOfDay(new Date(2025, 5, 14, h, m))).toBe(text);
+    expect(formatTimeOfDay(new Date(2025, 5, 14, h, m), false)).toBe(text);
   });
 
   it('writes a 24-hour time of day when asked', () => {

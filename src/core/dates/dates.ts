@@ -169,7 +169,10 @@ export function formatDay(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
-/** The local clock time of [date] as "HH:mm", 24-hour (what the backend expects for a time). */
+/**
+ * The local clock time of [date] as "HH:mm", 24-hour: what the backend expects for a time, and how
+ * an outing's hours are shown (its start instant and `endsAt`, never its own clock texts).
+ */
 export function formatClock(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
@@ -183,16 +186,32 @@ export function parseClock(text: string): number | undefined {
   return hour > 23 || minute > 59 ? undefined : hour * 60 + minute;
 }
 
+/**
+ * Minutes from an "HH:mm" start to an "HH:mm" end, past midnight when the end is the earlier clock
+ * time; undefined when either is no clock time.
+ */
+export function clockSpan(start: string, end: string): number | undefined {
+  const from = parseClock(start);
+  const to = parseClock(end);
+  if (from === undefined || to === undefined) return undefined;
+  return (to - from + 24 * 60) % (24 * 60);
+}
+
+/** [instant] moved by [minutes] of elapsed time (a clock change in between does not shift it). */
+export function addMinutes(instant: Date, minutes: number): Date {
+  return new Date(instant.getTime() + minutes * 60_000);
+}
+
 /** [date] in the device's zone with an explicit date-fns pattern and French names ("EEE d MMM" → "sam. 14 juin"). */
 export function formatFr(date: Date, pattern: string): string {
   return format(date, pattern, { locale: fr });
 }
 
 /**
- * The time of day as the application's locale (US English) writes it: "7:05 PM", or "19:05" when the
- * device asks for a 24-hour clock.
+ * The time of day as the application's locale (US English) writes it: "7:05 PM", or "19:05" on a
+ * 24-hour clock (the device's setting: see device_clock).
  */
-export function formatTimeOfDay(date: Date, use24HourClock = false): string {
+export function formatTimeOfDay(date: Date, use24HourClock: boolean): string {
   if (use24HourClock) return formatClock(date);
   const hour = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
   return `${hour}:${pad2(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}`;

@@ -6,11 +6,15 @@ import { Pressable, Text } from 'react-native';
 import { renderWithOverlay } from '@/test/kit_render';
 
 import { sheetStore, showHalvikBottomSheet, useSheetClose } from './bottom_sheet';
+import { closeOpenSheet } from './open_sheet';
 import { BARRIER_GUARD_MS } from './sheet_barrier';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  act(() => sheetStore.set([]));
+  act(() => {
+    closeOpenSheet();
+    sheetStore.set([]);
+  });
   jest.useRealTimers();
 });
 

@@ -20,7 +20,8 @@ import { touchSlop } from './touch_target';
 
 import { AppIcon } from './app_icon';
 import { ExternalStore } from './external_store';
-import { useBarrierDismiss } from './sheet_barrier';
+import { holdSheet } from './open_sheet';
+import { SheetBarrier } from './sheet_barrier';
 
 /** Smallest fraction of the available height the sheet can be dragged to; below it, it closes. */
 export const SHEET_MIN_CHILD_SIZE = 0.34;
@@ -65,21 +66,25 @@ export function removeSheet(id: number): void {
 
 /**
  * Opens a draggable modal sheet over the screen (needs `<OverlayHost />` mounted at the root).
- * Resolves with the value it is closed with, or undefined when dismissed (cross, drag, tap outside, back).
- * One is open at a time: while one is open (not yet closing) another call resolves undefined at
- * once, so a double tap opens one sheet; a sheet that leads to another closes itself first.
+ * Resolves with the value it is closed with, or undefined when dismissed (cross, drag, tap outside,
+ * back, a change of location). One sheet of either kit kind is open at a time (see open_sheet):
+ * while one is open another call resolves undefined at once.
  */
 export function showHalvikBottomSheet<T = void>(options: HalvikSheetOptions<T>): Promise<T | undefined> {
-  if (sheetStore.get().some((e) => !e.closing)) return Promise.resolve(undefined);
+  const id = nextSheetId++;
+  let settled = false;
+  let settle: (result: T | undefined) => void = () => undefined;
+  const close: Close<unknown> = (result) => {
+    if (settled) return;
+    settled = true;
+    hold?.release();
+    settle(result as T | undefined);
+    markClosing(id);
+  };
+  const hold = holdSheet(() => close(undefined));
+  if (!hold) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
-    const id = nextSheetId++;
-    let settled = false;
-    const close: Close<unknown> = (result) => {
-      if (settled) return;
-      settled = true;
-      resolve(result as T | undefined);
-      markClosing(id);
-    };
+    settle = resolve;
     const max = Math.min(1, Math.max(SHEET_MIN_CHILD_SIZE, options.maxChildSize ?? SHEET_DEFAULT_MAX_CHILD_SIZE));
     const initial = Math.min(max, Math.max(SHEET_MIN_CHILD_SIZE, options.initialChildSize));
     const { child } = options;
@@ -153,7 +158,7 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
   }, [closing, id, reduce, onClosed, barrier, extent]);
 
   const close = entry.close;
-  const onBarrier = useBarrierDismiss(useCallback(() => close(undefined), [close]));
+  const dismiss = useCallback(() => close(undefined), [close]);
   const gestures = useMemo(() => {
     const native = Gesture.Native();
     const pan = Gesture.Pan()
@@ -196,18 +201,10 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
   const sheetStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: Math.max(0, maxPx - extent.get()) }],
   }));
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: barrier.get() }));
 
   return (
     <View style={StyleSheet.absoluteFill} testID="halvik-sheet">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBarrier}
-          accessibilityLabel="Fermer"
-          testID="halvik-sheet-barrier"
-        />
-      </Animated.View>
+      <SheetBarrier opacity={barrier} onDismiss={dismiss} testID="halvik-sheet-barrier" />
       <GestureDetector gesture={gestures.pan}>
         <Animated.View
           style={[styles.frame, { height: maxPx, left: insets.left, right: insets.right }, sheetStyle]}
@@ -250,7 +247,6 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: withAlpha(palette.ink, 0.24) },
   frame: {
     position: 'absolute',
     bottom: 0,

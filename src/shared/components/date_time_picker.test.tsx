@@ -5,6 +5,8 @@ import { palette } from '@/core/theme/palette';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setDevice24HourClock } from '@/test/fake_localization';
+
 import { DateTimePickerField, pickDay, pickTime } from './date_time_picker';
 
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
@@ -45,6 +47,21 @@ describe('the Android pickers', () => {
     expect([dialog.value.getHours(), dialog.value.getMinutes()]).toEqual([9, 5]);
     dialog.onValueChange?.(event, new Date(2026, 5, 14, 0, 30));
     await expect(picked).resolves.toEqual({ hour: 0, minute: 30 });
+  });
+
+  it.each([
+    [false, '12-hour'],
+    [true, '24-hour'],
+  ])('a time dialog on a device with is24Hour %p shows its %s dial; a day dialog has no dial', async (uses24) => {
+    setDevice24HourClock(uses24);
+    const time = pickTime({ hour: 19, minute: 0 });
+    expect(lastDialog().is24Hour).toBe(uses24);
+    lastDialog().onDismiss?.();
+    await time;
+    const day = pickDay(range);
+    expect(lastDialog().is24Hour).toBeUndefined();
+    lastDialog().onDismiss?.();
+    await day;
   });
 
   it('an accent colours both buttons; the forms keep the platform buttons', async () => {

@@ -5,6 +5,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { deviceUses24HourClock } from '@/core/dates/device_clock';
 import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 
@@ -47,6 +48,8 @@ function openPicker(
     DateTimePickerAndroid.open({
       mode,
       ...options,
+      // The dial the time labels use, from the same reading of the device's setting.
+      ...(mode === 'time' ? { is24Hour: deviceUses24HourClock() } : {}),
       ...buttons(look),
       onValueChange: (_event, date) => resolve(date ?? undefined),
       onDismiss: () => resolve(undefined),

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReduceMotion } from '@/core/animations/app_motion';
-import { withAlpha } from '@/core/theme/colors';
-import { palette } from '@/core/theme/palette';
 
-import { useBarrierDismiss } from './sheet_barrier';
+import { holdSheet } from './open_sheet';
+import { SheetBarrier } from './sheet_barrier';
 
 type Close<T> = (result?: T) => void;
 
@@ -22,8 +21,9 @@ export interface ModalSheets {
   /** Draw it last in the page's root view. */
   readonly host: ReactNode;
   /**
-   * Opens a sheet; resolves with its result, or undefined when it is dismissed or the page goes.
-   * While one is open another open resolves undefined at once: a double tap opens one sheet.
+   * Opens a sheet; resolves with its result, or undefined when it is dismissed, the location
+   * changes or the page goes. While a sheet of either kit kind is open (see open_sheet) another
+   * open resolves undefined at once: a double tap opens one sheet.
    */
   open<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined>;
 }
@@ -39,18 +39,22 @@ export function useModalSheets(): ModalSheets {
   const nextId = useRef(1);
 
   const open = useCallback(<T,>(render: (close: Close<T>) => ReactNode) => {
-    // Read from the ref: two taps can land before the first sheet is drawn.
-    if (current.current) return Promise.resolve<T | undefined>(undefined);
+    const id = nextId.current++;
+    let settled = false;
+    let settle: (result: T | undefined) => void = () => undefined;
+    const close: Close<unknown> = (result) => {
+      if (settled) return;
+      settled = true;
+      hold?.release();
+      settle(result as T | undefined);
+      if (current.current?.id === id) current.current = null;
+      setSheet((s) => (s?.id === id ? null : s));
+    };
+    // Taken at once, not on the next render: two taps can land before the first sheet is drawn.
+    const hold = holdSheet(() => close(undefined));
+    if (!hold) return Promise.resolve<T | undefined>(undefined);
     return new Promise<T | undefined>((resolve) => {
-      const id = nextId.current++;
-      let settled = false;
-      const close: Close<unknown> = (result) => {
-        if (settled) return;
-        settled = true;
-        resolve(result as T | undefined);
-        if (current.current?.id === id) current.current = null;
-        setSheet((s) => (s?.id === id ? null : s));
-      };
+      settle = resolve;
       const entry: OpenSheet = { id, render: render as (close: Close<unknown>) => ReactNode, close };
       current.current = entry;
       setSheet(entry);
@@ -74,7 +78,7 @@ function SheetLayer({ sheet }: { sheet: OpenSheet }) {
   const appear = useSharedValue(reduce ? 1 : 0);
   const drag = useSharedValue(0);
   const { close } = sheet;
-  const onBarrier = useBarrierDismiss(useCallback(() => close(undefined), [close]));
+  const dismiss = useCallback(() => close(undefined), [close]);
 
   useEffect(() => {
     if (reduce) {
@@ -112,7 +116,6 @@ function SheetLayer({ sheet }: { sheet: OpenSheet }) {
     [close, drag, reduce],
   );
 
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: appear.get() }));
   const contentStyle = useAnimatedStyle(() => ({
     opacity: appear.get(),
     transform: [{ translateY: (1 - appear.get()) * RISE + drag.get() }],
@@ -120,14 +123,7 @@ function SheetLayer({ sheet }: { sheet: OpenSheet }) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="modal-sheet">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBarrier}
-          accessibilityLabel="Fermer"
-          testID="modal-sheet-barrier"
-        />
-      </Animated.View>
+      <SheetBarrier opacity={appear} onDismiss={dismiss} testID="modal-sheet-barrier" />
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.content, contentStyle]} accessibilityViewIsModal testID="modal-sheet-content">
           {sheet.render(close)}
@@ -138,6 +134,5 @@ function SheetLayer({ sheet }: { sheet: OpenSheet }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: withAlpha(palette.ink, 0.24) },
   content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

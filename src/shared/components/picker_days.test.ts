@@ -1,3 +1,5 @@
+import { setDevice24HourClock } from '@/test/fake_localization';
+
 import { clockText, pickerRange, quickWhenText, shortDayText, timeOfDayText, tomorrow } from './picker_days';
 
 // Tests run in Africa/Casablanca: the clock goes back an hour on 15 Feb 2026 at 03:00 and forward
@@ -23,17 +25,24 @@ describe('days of the creation forms', () => {
     expect([last.getFullYear(), last.getMonth(), last.getDate(), last.getHours()]).toEqual([2027, 2, 21, 0]);
   });
 
-  it.each<[number, number, string, string]>([
-    [16, 0, '16:00', '4:00 PM'],
-    [9, 5, '09:05', '9:05 AM'],
-    [0, 0, '00:00', '12:00 AM'],
-    [12, 30, '12:30', '12:30 PM'],
-    [23, 59, '23:59', '11:59 PM'],
+  it.each<[number, number, string, string, string]>([
+    [16, 0, '16:00', '4:00 PM', '16:00'],
+    [9, 5, '09:05', '9:05 AM', '09:05'],
+    [0, 0, '00:00', '12:00 AM', '00:00'],
+    [12, 30, '12:30', '12:30 PM', '12:30'],
+    [23, 59, '23:59', '11:59 PM', '23:59'],
     // An hour the clock skips on 22 March still reads and goes out as picked.
-    [2, 30, '02:30', '2:30 AM'],
-  ])('%i:%i is sent as %s and shown as %s', (hour, minute, sent, shown) => {
+    [2, 30, '02:30', '2:30 AM', '02:30'],
+  ])('%i:%i is sent as %s and shown as %s, or %s on a 24-hour device', (hour, minute, sent, shown12, shown24) => {
     expect(clockText({ hour, minute })).toBe(sent);
-    expect(timeOfDayText({ hour, minute })).toBe(shown);
+    setDevice24HourClock(false);
+    expect(timeOfDayText({ hour, minute })).toBe(shown12);
+    expect(quickWhenText(new Date(2026, 2, 22), { hour, minute })).toBe(`dim. 22 mars · ${shown12}`);
+    setDevice24HourClock(true);
+    expect(timeOfDayText({ hour, minute })).toBe(shown24);
+    expect(quickWhenText(new Date(2026, 2, 22), { hour, minute })).toBe(`dim. 22 mars · ${shown24}`);
+    // What is sent never follows the device's dial.
+    expect(clockText({ hour, minute })).toBe(sent);
   });
 
   it('writes the full form day as "d MMM"', () => {

@@ -3,7 +3,8 @@
 // local fields, never through UTC.
 import { addDays } from 'date-fns/addDays';
 
-import { formatDay, formatFr, formatTimeOfDay } from '@/core/dates/dates';
+import { formatDay, formatFr } from '@/core/dates/dates';
+import { formatDeviceTimeOfDay } from '@/core/dates/device_clock';
 import { localDay, type TimeOfDay } from './date_time_picker_value';
 
 export { clockText, type TimeOfDay } from './date_time_picker_value';
@@ -30,9 +31,9 @@ export function dayText(day: Date): string {
   return formatDay(day);
 }
 
-/** The time as the application's locale writes a time of day (4:00 PM). */
+/** The time as the application's locale writes a time of day (4:00 PM), or 16:00 when the device asks for a 24-hour clock. */
 export function timeOfDayText(time: TimeOfDay): string {
-  return formatTimeOfDay(clockDate(time));
+  return formatDeviceTimeOfDay(clockDate(time));
 }
 
 /** "sam. 14 juin · 4:00 PM". */

@@ -1,5 +1,9 @@
 import type { JsonObject } from '@/core/api/api_client';
+import { addMinutes, clockSpan } from '@/core/dates/dates';
 import { type ElementMapper, JsonElements, JsonReader } from '@/core/json/json_reader';
+
+/** From the default "19:00" to the default "21:00". */
+const DEFAULT_SPAN_MINUTES = 120;
 
 const CATEGORIES = [
   'cafe',
@@ -96,9 +100,9 @@ export class Experience {
   readonly tags: readonly string[];
   /** A code such as "FR" or "FR/EN". */
   readonly language: string;
-  /** "HH:mm" */
+  /** "HH:mm" on the backend's own clock: shown only through `date` and `endsAt`, on the device's. */
   readonly startTime: string;
-  /** "HH:mm" */
+  /** "HH:mm" on the backend's own clock: shown only through `endsAt`. */
   readonly endTime: string;
   readonly locationName: string;
   readonly address: string;
@@ -160,6 +164,14 @@ export class Experience {
   /** Throws JsonFormatError on a missing required member or any member of another type. */
   static fromJson(json: JsonObject | JsonReader): Experience {
     return new Experience(readerOf(json));
+  }
+
+  /**
+   * When it ends: the start instant plus the span from `startTime` to `endTime` (the default times'
+   * two hours when one of them is no clock time).
+   */
+  get endsAt(): Date {
+    return addMinutes(this.date, clockSpan(this.startTime, this.endTime) ?? DEFAULT_SPAN_MINUTES);
   }
 
   get isEvent(): boolean {

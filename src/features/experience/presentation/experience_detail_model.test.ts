@@ -124,7 +124,8 @@ describe('the sections', () => {
 
 describe('practical details', () => {
   it('shows date and time always, place and access only when known', () => {
-    const chips = detailChips(outing({ startTime: '19:00', endTime: '21:30', language: 'FR/EN' }));
+    // The hours are the start instant's and the span's on the device's clock, not the backend's texts.
+    const chips = detailChips(outing({ startTime: '18:00', endTime: '20:30', language: 'FR/EN' }));
     expect(chips.map((c) => [c.label, c.value])).toEqual([
       ['Date', 'Samedi 14 juin 2025'],
       ['Horaire', '19:00 – 21:30'],

@@ -1,4 +1,4 @@
-import { formatFr } from '@/core/dates/dates';
+import { formatClock, formatFr } from '@/core/dates/dates';
 import { argb } from '@/core/theme/colors';
 import type { AppIconName } from '@/shared/components/app_icon';
 import { CATEGORY_LOOKS, stockPhotoUrl } from '@/shared/components/experience_card_model';
@@ -106,7 +106,7 @@ export interface DetailChipData {
 export function detailChips(e: Experience): readonly DetailChipData[] {
   const chips: DetailChipData[] = [
     { icon: 'calendar_today_rounded', label: 'Date', value: capitalize(formatFr(e.date, 'EEEE d MMMM yyyy')) },
-    { icon: 'schedule_rounded', label: 'Horaire', value: `${e.startTime} – ${e.endTime}` },
+    { icon: 'schedule_rounded', label: 'Horaire', value: `${formatClock(e.date)} – ${formatClock(e.endsAt)}` },
   ];
   if (e.locationName !== '') {
     chips.push({

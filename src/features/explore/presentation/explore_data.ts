@@ -149,7 +149,8 @@ export function twoLineDescription(outing: Pick<Experience, 'vibe' | 'descriptio
 export function timeLabel(date: Date, now: Date = new Date()): string {
   const today =
     date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
-  return `${today ? 'Today' : 'Soon'} · ${formatTimeOfDay(date)}`;
+  // This label is always on a 12-hour dial, whatever the device's setting.
+  return `${today ? 'Today' : 'Soon'} · ${formatTimeOfDay(date, false)}`;
 }
 
 const nonEmpty = (url: string | undefined) => (url === undefined || url === '' ? undefined : url);

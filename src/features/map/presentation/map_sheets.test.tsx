@@ -10,6 +10,7 @@ import type { JsonObject } from '@/core/api/api_client';
 import { locationNotifierOf } from '@/core/location/location_provider';
 import { appToasts } from '@/shared/components/app_toast';
 import { sheetStore } from '@/shared/components/bottom_sheet';
+import { closeOpenSheet } from '@/shared/components/open_sheet';
 import { OverlayHost } from '@/shared/components/overlay_host';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { outingJson, storeWith, useServer } from '@/test/outings_test_kit';
@@ -49,6 +50,7 @@ afterEach(async () => {
   jest.useRealTimers();
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   act(() => {
+    closeOpenSheet();
     sheetStore.set([]);
     appToasts.dismiss();
   });

@@ -11,7 +11,8 @@ import { createRepositoryProvider } from '@/features/create/data/create_reposito
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { joinRepositoryProvider } from '@/features/experience/data/join_request';
 import { showAppToast } from '@/shared/components/app_toast';
-import { sheetStore, showHalvikBottomSheet } from '@/shared/components/bottom_sheet';
+import { showHalvikBottomSheet } from '@/shared/components/bottom_sheet';
+import { isSheetOpen } from '@/shared/components/open_sheet';
 import type { Experience } from '@/shared/models/experience';
 import type { Member } from '@/shared/models/member';
 
@@ -52,7 +53,7 @@ interface MapSheetSpec {
 
 /** Opens [spec] unless a sheet is already open (a double tap opens one); false when refused. */
 export function openMapSheet(spec: MapSheetSpec): boolean {
-  if (sheetStore.get().some((e) => !e.closing)) return false;
+  if (isSheetOpen()) return false;
   spec.haptic?.();
   let settled = false;
   let closeSheet: (() => void) | undefined;

@@ -16,9 +16,10 @@ describe('the outing preview', () => {
   });
 
   it.each([
-    [{ spotsLeft: 0, startTime: '19:00' }, ['sam. 20 déc. · 19:00', 'À proximité', '0 libres'], false],
-    [{ spotsLeft: 2, distance: '1,2 km', startTime: '09:30' }, ['sam. 20 déc. · 09:30', '1,2 km', '2 libres'], true],
-    [{ spotsLeft: 3, startTime: '20:30' }, ['sam. 20 déc. · 20:30', 'À proximité', '3 libres'], false],
+    [{ spotsLeft: 0 }, ['sam. 20 déc. · 19:00', 'À proximité', '0 libres'], false],
+    [{ spotsLeft: 2, distance: '1,2 km', date: '2026-12-20T08:30:00Z' }, ['sam. 20 déc. · 09:30', '1,2 km', '2 libres'], true],
+    // The time is the start instant's on the device's clock, never the backend's own text.
+    [{ spotsLeft: 3, date: '2026-12-20T19:30:00Z', startTime: '19:30' }, ['sam. 20 déc. · 20:30', 'À proximité', '3 libres'], false],
   ])('metrics of %j', (overrides, values, placesHighlighted) => {
     const metrics = previewMetrics(outing(overrides), 'sam. 20 déc.');
     expect(metrics.map((m) => m.label)).toEqual(['Quand', 'Distance', 'Places']);

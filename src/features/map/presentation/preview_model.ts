@@ -1,3 +1,4 @@
+import { formatClock } from '@/core/dates/dates';
 import type { AppIconName } from '@/shared/components/app_icon';
 import type { Experience } from '@/shared/models/experience';
 import type { Member } from '@/shared/models/member';
@@ -29,7 +30,7 @@ export interface PreviewMetric {
 /** When, how far, how many places; [dateText] is the outing's day as the sheet writes it. */
 export function previewMetrics(e: Experience, dateText: string): PreviewMetric[] {
   return [
-    { label: 'Quand', value: `${dateText} · ${e.startTime}`, highlighted: false },
+    { label: 'Quand', value: `${dateText} · ${formatClock(e.date)}`, highlighted: false },
     { label: 'Distance', value: e.distance ?? 'À proximité', highlighted: false },
     { label: 'Places', value: `${e.spotsLeft} libres`, highlighted: nearlyFull(e) },
   ];

@@ -1,5 +1,6 @@
 import { ApiException } from '@/core/api/api_client';
 import type { CreateExperienceInput } from '@/features/create/data/create_repository';
+import { setDevice24HourClock } from '@/test/fake_localization';
 
 import {
   accessBadge,
@@ -83,6 +84,9 @@ describe('the quick-create payload', () => {
     expect(accessBadge(draft.access)).toBe('Profils vérifiés');
     // The summary shows the title as typed.
     expect(summaryLine(draft)).toBe('Quartier à préciser · 15 juin · 9:05 AM');
+    setDevice24HourClock(true);
+    expect(summaryLine(draft)).toBe('Quartier à préciser · 15 juin · 09:05');
+    expect(quickCreateInput(draft).startTime).toBe('09:05');
   });
 
   it('writes the local day near midnight, never the UTC one', () => {

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { formatClock } from '@/core/dates/dates';
 import type { ExperienceWithDistance } from '@/core/location/coordinates';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { AppBadge } from '@/shared/components/app_badge';
@@ -20,7 +21,7 @@ const ListRow = memo(function ListRow({ item }: { item: ExperienceWithDistance }
   const onSelect = useContext(RowAction);
   const e = item.experience;
   const badge = listStatusBadge(e);
-  const caption = `${e.neighborhood} · ${e.startTime} · ${item.distanceLabel}`;
+  const caption = `${e.neighborhood} · ${formatClock(e.date)} · ${item.distanceLabel}`;
   return (
     // Readers hear the row as it reads: title, place, time and distance, then its status.
     <AppCard

@@ -76,7 +76,7 @@ describe('ListMode', () => {
   });
 
   it('lists rows nearest first with their line and badge; a tap selects the row’s outing', () => {
-    const near = outing({ slug: 'near', title: 'Près', neighborhood: 'Gauthier', startTime: '18:30', spotsLeft: 1 });
+    const near = outing({ slug: 'near', title: 'Près', neighborhood: 'Gauthier', date: '2026-12-20T17:30:00Z', spotsLeft: 1 });
     const far = outing({ slug: 'far', title: 'Loin', neighborhood: 'Bernoussi', spotsLeft: 0 });
     const items = enrichWithDistances([far, near], getExperienceCoords('Gauthier', 'Casablanca'));
     const selected: string[] = [];

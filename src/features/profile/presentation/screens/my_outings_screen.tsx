@@ -23,6 +23,7 @@ import { AppShadows } from '@/core/theme/shadows';
 import { textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
 import { AsyncView } from '@/shared/components/async_view';
+import { useSheetsAboveNavBar } from '@/shared/components/sheets_above_nav_bar';
 import { showSnackBar } from '@/shared/components/snack_bar';
 import { useMounted } from '@/shared/components/use_mounted';
 
@@ -37,7 +38,6 @@ import { ListEmpty, ListError, ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
 import { usePullRefresh } from '@/core/state/pull_refresh';
 import { showReviewSheet } from '../components/review_sheet';
-import { useShellSheets } from '../components/shell_sheets';
 
 const ReviewAction = createContext<(slug: string, title: string) => void>(() => undefined);
 
@@ -125,7 +125,7 @@ const TABS = ['Mes créations', 'Mes demandes'] as const;
 export default function MyOutingsScreen(): ReactElement {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const sheets = useShellSheets();
+  const sheets = useSheetsAboveNavBar();
   const mounted = useMounted();
   const pager = useRef<ScrollView>(null);
   const [tab, setTab] = useState(0);

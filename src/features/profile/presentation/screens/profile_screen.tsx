@@ -16,7 +16,7 @@ import { reputationProvider } from '@/features/reputation/data/reputation_reposi
 import { AppIcon } from '@/shared/components/app_icon';
 import { AsyncView } from '@/shared/components/async_view';
 import { GradientButton } from '@/shared/components/gradient_button';
-import { useShellSheets } from '../components/shell_sheets';
+import { useSheetsAboveNavBar } from '@/shared/components/sheets_above_nav_bar';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
 import type { UserProfile } from '@/shared/models/user_profile';
 
@@ -38,7 +38,7 @@ export function entranceDelay(index: number): number {
 function ProfileContent({ summary }: { summary: PremiumProfileUser }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const sheets = useShellSheets();
+  const sheets = useSheetsAboveNavBar();
   const children = [
     <View key="top" style={styles.top}>
       <MapHeaderBackground style={styles.backdrop} />

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { useModalSheets, type ModalSheets } from '@/shared/components/modal_sheet';
+import { useModalSheets, type ModalSheets } from './modal_sheet';
 
 type Close = (result?: never) => void;
 
@@ -9,7 +9,7 @@ type Close = (result?: never) => void;
  * The plain modal sheets of a page inside the tab shell, drawn in a window of their own so that the
  * floating navigation bar never covers them.
  */
-export function useShellSheets(): ModalSheets {
+export function useSheetsAboveNavBar(): ModalSheets {
   const sheets = useModalSheets();
   const close = useRef<Close | null>(null);
   const { open: openSheet, host } = sheets;

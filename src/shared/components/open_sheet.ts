@@ -1,0 +1,56 @@
+// The one rule of the kit's two sheets (the titled bottom sheet and the plain modal sheet): one is
+// open at a time across both, and a change of location closes it, whatever the road (a tap, `go`, a
+// push tap, a back press).
+import { usePathname } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+/** The open sheet's hold on the one place; a closed sheet's hold no longer counts. */
+export interface SheetHold {
+  /** Still the sheet that is open. */
+  isOpen(): boolean;
+  /** Frees the place, if this sheet still holds it. */
+  release(): void;
+}
+
+let openSheet: { readonly dismiss: () => void } | undefined;
+
+/**
+ * Takes the one place for a sheet that [dismiss] closes with no result; undefined while another
+ * sheet holds it, so a double tap opens one sheet. A sheet that leads to another closes first.
+ */
+export function holdSheet(dismiss: () => void): SheetHold | undefined {
+  if (openSheet) return undefined;
+  const entry = { dismiss };
+  openSheet = entry;
+  return {
+    isOpen: () => openSheet === entry,
+    release: () => {
+      if (openSheet === entry) openSheet = undefined;
+    },
+  };
+}
+
+/** Whether a sheet of either kind is open. */
+export function isSheetOpen(): boolean {
+  return openSheet !== undefined;
+}
+
+/** Closes the open sheet, of either kind, with no result; false when none is open. */
+export function closeOpenSheet(): boolean {
+  const entry = openSheet;
+  if (!entry) return false;
+  openSheet = undefined;
+  entry.dismiss();
+  return true;
+}
+
+/** Mounted once in the root navigator: a sheet never stays over a page it was not opened on. */
+export function useCloseSheetOnLocationChange(): void {
+  const pathname = usePathname();
+  const shown = useRef(pathname);
+  useEffect(() => {
+    if (shown.current === pathname) return;
+    shown.current = pathname;
+    closeOpenSheet();
+  }, [pathname]);
+}
