@@ -112,9 +112,9 @@ export interface AsyncFamilyOptions extends AsyncProviderOptions {
 }
 
 /**
- * A provider per argument; arguments are compared with [areEqual] (identity by default). A key whose
- * last watcher leaves is dropped, so the family does not grow with every slug or member seen; it is
- * fetched again when next watched.
+ * A provider per argument; arguments are compared with [areEqual] (identity by default). Unless
+ * `keepUnwatched`, a key whose last watcher leaves is dropped, so the family does not grow with every
+ * slug or member seen; it is fetched again when next watched. Each family's declaration says which.
  */
 export function asyncProviderFamily<P, T>(
   read: (param: P, get: Getter) => Promise<T>,

@@ -19,7 +19,7 @@ import {
 } from '../../data/host_requests_repository';
 import { ListError, ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
-import { usePullRefresh } from '@/core/state/pull_refresh';
+import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 import { ReceivedRequestCard } from '../components/received_request_card';
 import { changeRequest } from '../host_request_action';
 

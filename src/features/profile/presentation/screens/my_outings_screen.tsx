@@ -35,7 +35,7 @@ import {
 import { CreationCard, RequestCard } from '../components/activity_cards';
 import { ListEmpty, ListError, ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
-import { usePullRefresh } from '@/core/state/pull_refresh';
+import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 import { showReviewSheet } from '../components/review_sheet';
 import { useShellSheets } from '../components/shell_sheets';
 
