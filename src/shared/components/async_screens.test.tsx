@@ -198,4 +198,12 @@ describe('caches kept for the app’s life', () => {
     expect(screen.getByText(data, { exact: false })).toBeOnTheScreen();
     expect(server.requests.filter((r) => r.url === path || r.url.startsWith(`${path}?`))).toHaveLength(1);
   });
+
+  it('keeps no failure: the members map reopened after one fetches again', async () => {
+    failing = true;
+    await openLeaveReopen(() => <MembersScreen />, MEMBERS_LOAD_FAILED);
+    failing = false;
+    expect(await screen.findByText('Brunchs et randos', { exact: false })).toBeOnTheScreen();
+    expect(server.requests.filter((r) => r.url.startsWith('/api/members'))).toHaveLength(2);
+  });
 });
