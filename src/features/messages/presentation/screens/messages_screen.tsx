@@ -3,13 +3,13 @@ import { Animated, RefreshControl, StyleSheet, Text, TextInput, View, type ListR
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBarClearance } from '@/core/router/halvik_nav_bar';
-import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 import { AppIcon } from '@/shared/components/app_icon';
 import { asyncShown } from '@/shared/components/async_view';
+import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 
 import type { ConversationSummary, GroupChatSummary } from '../../data/chat_models';
 import { groupInboxProvider } from '../../data/chat_repository';

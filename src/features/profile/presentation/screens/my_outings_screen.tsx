@@ -25,6 +25,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { AsyncView } from '@/shared/components/async_view';
 import { showSnackBar } from '@/shared/components/snack_bar';
 import { useMounted } from '@/shared/components/use_mounted';
+import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 
 import {
   myCreationsProvider,
@@ -35,7 +36,6 @@ import {
 import { CreationCard, RequestCard } from '../components/activity_cards';
 import { ListEmpty, ListError, ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
-import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 import { showReviewSheet } from '../components/review_sheet';
 import { useShellSheets } from '../components/shell_sheets';
 
