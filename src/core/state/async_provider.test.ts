@@ -121,12 +121,27 @@ describe('asyncProviderFamily', () => {
     expect(family('a')).toBe(first);
   });
 
-  it('keeps every key for the app’s life when asked to', async () => {
+  it('keeps every key for the app’s life when asked to, but not a failure', async () => {
     const store = createStore();
-    const family = asyncProviderFamily(async (id: string) => id, undefined, { keepUnwatched: true });
-    const first = family('u1');
-    store.sub(first, () => undefined)();
+    const family = asyncProviderFamily(
+      async (id: string) => {
+        if (id === 'down') throw new Error('boom');
+        return id;
+      },
+      undefined,
+      { keepUnwatched: true },
+    );
+    const kept = family('u1');
+    const failed = family('down');
+    const leaveKept = store.sub(kept, () => undefined);
+    const leaveFailed = store.sub(failed, () => undefined);
+    await store.get(kept.future);
+    await store.get(failed.future).catch(() => undefined);
+    leaveKept();
+    leaveFailed();
     await settle();
-    expect(family('u1')).toBe(first);
+    expect(family('u1')).toBe(kept);
+    // The next visit fetches the failed key again.
+    expect(family('down')).not.toBe(failed);
   });
 });

@@ -107,14 +107,17 @@ export function asyncProvider<T>(read: (get: Getter) => Promise<T>, options: Asy
 }
 
 export interface AsyncFamilyOptions extends AsyncProviderOptions {
-  /** Every key keeps its value for the app's life, watched or not (small, public data). */
+  /**
+   * Every key keeps its value for the app's life, watched or not (small, public data). A failure is
+   * not kept: a key whose last read failed is dropped like any other, so the next visit fetches again.
+   */
   keepUnwatched?: boolean;
 }
 
 /**
- * A provider per argument; arguments are compared with [areEqual] (identity by default). A key whose
- * last watcher leaves is dropped, so the family does not grow with every slug or member seen; it is
- * fetched again when next watched.
+ * A provider per argument; arguments are compared with [areEqual] (identity by default). Unless
+ * `keepUnwatched`, a key whose last watcher leaves is dropped, so the family does not grow with every
+ * slug or member seen; it is fetched again when next watched. Each family's declaration says which.
  */
 export function asyncProviderFamily<P, T>(
   read: (param: P, get: Getter) => Promise<T>,
@@ -123,8 +126,17 @@ export function asyncProviderFamily<P, T>(
 ) {
   const dropped = new WeakSet<object>();
   const family = atomFamily((param: P) => {
-    const provider = asyncProvider((get) => read(param, get), options);
-    if (options.keepUnwatched) return provider;
+    let failed = false;
+    const provider = asyncProvider(async (get) => {
+      try {
+        const value = await read(param, get);
+        failed = false;
+        return value;
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    }, options);
     let watchers = 0;
     provider.onMount = () => {
       watchers += 1;
@@ -132,7 +144,8 @@ export function asyncProviderFamily<P, T>(
         watchers -= 1;
         // Deferred: a view that re-subscribes in the same commit (strict mode, a swap) keeps the key.
         queueMicrotask(() => {
-          if (watchers === 0 && !dropped.has(provider)) family.remove(param);
+          const kept = options.keepUnwatched === true && !failed;
+          if (watchers === 0 && !kept && !dropped.has(provider)) family.remove(param);
         });
       };
     };

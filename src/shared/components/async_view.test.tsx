@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { ApiException } from '@/core/api/api_client';
 import { AsyncStates, type AsyncState } from '@/core/state/async_provider';
 
-import { asyncShown, AsyncView, errorMessage } from './async_view';
+import { AsyncFailureLine, asyncKept, asyncShown, AsyncView, errorMessage } from './async_view';
 
 function view(state: AsyncState<string>, onRefresh = jest.fn()) {
   render(
@@ -97,5 +97,29 @@ describe('errorMessage', () => {
     [undefined, 'Repli'],
   ])('%p gives %p', (error, expected) => {
     expect(errorMessage(error, 'Repli')).toBe(expected);
+  });
+});
+
+describe('asyncKept and its failure line', () => {
+  const boom = new ApiException('Connexion indisponible.');
+  // The line shows only over a value kept on screen.
+  it.each<[string, AsyncState<string>, string | undefined, unknown, boolean]>([
+    ['the first load', AsyncStates.loading<string>(), undefined, undefined, false],
+    ['a first failure', AsyncStates.error<string>(boom), undefined, boom, false],
+    ['data', AsyncStates.data('a'), 'a', undefined, false],
+    ['a reload over data', AsyncStates.loading({ value: 'a' }), 'a', undefined, false],
+    ['a failed reload', AsyncStates.error(boom, { value: 'a' }), 'a', boom, true],
+    ['its retry', AsyncStates.loading({ value: 'a' }, { error: boom }), 'a', boom, true],
+  ])('%s: the value kept and the failure to tell', (_label, state, value, failure, line) => {
+    expect(asyncKept(state)).toEqual({ value, failure });
+    const onRetry = jest.fn();
+    render(<AsyncFailureLine state={state} onRetry={onRetry} />);
+    if (line) {
+      expect(screen.getByText('Connexion indisponible.')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Réessayer'));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByTestId('async-failure-line')).toBeNull();
+    }
   });
 });

@@ -25,16 +25,16 @@ export class ExperiencesRepository {
 
 export const experiencesRepositoryProvider = atom((get) => new ExperiencesRepository(get(apiClientProvider)));
 
-/** The outing list per category; screens use the one without category. */
+/** The outing list per category, kept for the app's life; screens use the one without category. */
 export const experiencesProvider = asyncProviderFamily(
   (category: string | undefined, get) => get(experiencesRepositoryProvider).fetchExperiences(category),
   undefined,
-  SESSION_SCOPE,
+  { ...SESSION_SCOPE, keepUnwatched: true },
 );
 
-/** One outing per slug, kept while a screen watches it. */
+/** One outing per slug, kept for the app's life, watched or not: reopening its page shows it at once. */
 export const experienceBySlugProvider = asyncProviderFamily(
   (slug: string, get) => get(experiencesRepositoryProvider).fetchExperienceBySlug(slug),
   undefined,
-  SESSION_SCOPE,
+  { ...SESSION_SCOPE, keepUnwatched: true },
 );

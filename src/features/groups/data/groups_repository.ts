@@ -41,9 +41,9 @@ export const groupsRepositoryProvider = atom((get) => new GroupsRepository(get(a
 /** Every group, kept until a refresh, a membership change or a change of session. */
 export const groupsProvider = asyncProvider((get) => get(groupsRepositoryProvider).fetchGroups(), SESSION_SCOPE);
 
-/** One group's page per slug, kept likewise. */
+/** One group's page per slug, kept for the app's life, watched or not: reopening a group shows it at once. */
 export const groupDetailProvider = asyncProviderFamily(
   (slug: string, get) => get(groupsRepositoryProvider).fetchGroup(slug),
   (a, b) => a === b,
-  SESSION_SCOPE,
+  { ...SESSION_SCOPE, keepUnwatched: true },
 );

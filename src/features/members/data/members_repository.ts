@@ -52,10 +52,10 @@ export const membersRepositoryProvider = atom((get) => new MembersRepository(get
 /** The unfiltered directory (outings map and its people sheet); fetched again only on a session change. */
 export const membersProvider = asyncProvider((get) => get(membersRepositoryProvider).fetchMembers(), SESSION_SCOPE);
 
-/** One list per filter value (members map). */
+/** One list per filter value (members map), each kept for the app's life: going back to a filter shows its list at once. */
 export const filteredMembersProvider = asyncProviderFamily(
   (filter: MembersFilter, get) =>
     get(membersRepositoryProvider).fetchMembers({ lang: filter.lang, verifiedOnly: filter.verifiedOnly }),
   (a, b) => a.equals(b),
-  SESSION_SCOPE,
+  { ...SESSION_SCOPE, keepUnwatched: true },
 );

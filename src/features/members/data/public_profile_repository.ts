@@ -104,9 +104,9 @@ export class PublicProfileRepository {
 
 export const publicProfileRepositoryProvider = atom((get) => new PublicProfileRepository(get(apiClientProvider)));
 
-/** One profile per member id, kept for the app's run; a new session fetches again. */
+/** One profile per member id, kept for the app's run, watched or not; a new session fetches again. */
 export const publicProfileProvider = asyncProviderFamily(
   (userId: string, get) => get(publicProfileRepositoryProvider).fetch(userId),
   undefined,
-  SESSION_SCOPE,
+  { ...SESSION_SCOPE, keepUnwatched: true },
 );

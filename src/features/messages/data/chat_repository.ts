@@ -71,6 +71,7 @@ export const groupInboxProvider = asyncProvider(async (get) => {
 
 const sameKey = (a: string, b: string) => a === b;
 
+/** One group thread per slug, dropped once no screen watches it: reopening fetches it again. */
 export const groupMessagesProvider = asyncProviderFamily(
   async (slug: string, get) => {
     const repository = get(chatRepositoryProvider);
@@ -81,6 +82,7 @@ export const groupMessagesProvider = asyncProviderFamily(
   SESSION_SCOPE,
 );
 
+/** One private thread per id, dropped once no screen watches it, as the group threads. */
 export const dmDetailProvider = asyncProviderFamily(
   async (id: string, get) => {
     const repository = get(chatRepositoryProvider);

@@ -92,9 +92,9 @@ export class HostRequestsRepository {
 
 export const hostRequestsRepositoryProvider = atom((get) => new HostRequestsRepository(get(apiClientProvider)));
 
-/** The requests of one of the host's outings, kept per slug for the app's life. */
+/** The requests of one of the host's outings, kept per slug for the app's life: reopening shows them at once. */
 export const hostRequestsProvider = asyncProviderFamily(
   (slug: string, get) => get(hostRequestsRepositoryProvider).fetchForSlug(slug),
   undefined,
-  SESSION_SCOPE,
+  { ...SESSION_SCOPE, keepUnwatched: true },
 );

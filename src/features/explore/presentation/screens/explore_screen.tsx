@@ -1,4 +1,4 @@
-import { atom, useAtom, useAtomValue } from 'jotai';
+import { atom, useAtom } from 'jotai';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,8 +8,10 @@ import { FadeSlideIn } from '@/core/animations/fade_slide_in';
 import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
+import { useAsyncProvider } from '@/core/state/async_provider';
 import { argb } from '@/core/theme/colors';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
+import { AsyncFailureLine, asyncKept } from '@/shared/components/async_view';
 import { useModalSheets } from '@/shared/components/modal_sheet';
 import { useMounted } from '@/shared/components/use_mounted';
 import type { Experience } from '@/shared/models/experience';
@@ -43,8 +45,10 @@ export default function ExploreScreen({ initialSearch }: { initialSearch?: strin
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const sheets = useModalSheets();
-  // The last list received stays during a refresh and after a failed one; before any, the built-in cards.
-  const outings = useAtomValue(experiencesProvider(undefined)).value ?? NO_OUTINGS;
+  // The last list received stays during a refresh and after a failed one, under the failure line;
+  // before any, the built-in cards.
+  const [state, refresh] = useAsyncProvider(experiencesProvider(undefined));
+  const outings = asyncKept(state).value ?? NO_OUTINGS;
   const [search, setSearch] = useAtom(exploreSearchProvider);
   const [active, setActive] = useAtom(exploreActiveCategoryProvider);
   const data = useMemo(() => mergeRealExperiences(outings), [outings]);
@@ -89,6 +93,7 @@ export default function ExploreScreen({ initialSearch }: { initialSearch?: strin
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
+      <AsyncFailureLine state={state} onRetry={refresh} style={styles.failure} />
       <ScrollView
         bounces
         alwaysBounceVertical
@@ -113,4 +118,5 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   gap30: { height: 30 },
   gap14: { height: 14 },
+  failure: { marginHorizontal: 20, marginVertical: 8 },
 });

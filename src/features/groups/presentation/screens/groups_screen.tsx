@@ -12,8 +12,10 @@ import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { AppErrorState } from '@/shared/components/app_error_state';
 import { AppFilterChip } from '@/shared/components/app_filter_chip';
+import { asyncShown } from '@/shared/components/async_view';
 import { BackButton } from '@/shared/components/back_button';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
+import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 import { CityOption } from '@/shared/data/city_option';
 
 import type { GroupSummary } from '../../data/group_models';
@@ -39,6 +41,7 @@ const renderGroup: ListRenderItem<GroupSummary> = ({ item, index }) => (
 // The index keeps two groups the backend sent with one slug apart.
 const groupKey = (g: GroupSummary, index: number) => `${g.slug}#${index}`;
 const Gap = () => <View style={styles.gap} />;
+const NO_GROUPS: readonly GroupSummary[] = [];
 
 function GroupsSkeleton() {
   return (
@@ -65,8 +68,9 @@ function CityChips({ chosen, onChoose }: { chosen: string | undefined; onChoose:
 
 /** What fills the page under the chips when no card is shown. */
 function ListState({ state, shown, onRetry }: { state: AsyncState<readonly GroupSummary[]>; shown: number; onRetry: () => void }) {
-  if (state.status === 'error' && !state.hasValue) return <AppErrorState onRetry={onRetry} style={styles.fill} />;
-  if (!state.hasValue) return <GroupsSkeleton />;
+  const kind = asyncShown(state).kind;
+  if (kind === 'error') return <AppErrorState onRetry={onRetry} style={styles.fill} />;
+  if (kind === 'loading') return <GroupsSkeleton />;
   if (shown > 0) return null;
   return (
     <AppEmptyState
@@ -83,9 +87,13 @@ export default function GroupsScreen() {
   const insets = useSafeAreaInsets();
   const [state, refresh] = useAsyncProvider(groupsProvider);
   const [city, setCity] = useAtom(groupCityProvider);
-  const all = state.hasValue ? state.value : undefined;
-  const shown = useMemo(() => (all === undefined ? [] : groupsOfCity(all, city)), [all, city]);
+  const shown = useMemo(() => {
+    const current = asyncShown(state);
+    return current.kind === 'data' ? groupsOfCity(current.value, city) : NO_GROUPS;
+  }, [state, city]);
   const onRetry = useCallback(() => refresh(), [refresh]);
+  // The pull ends at once; the list changes when the answer comes.
+  const { pulling, onPull } = usePullRefresh(groupsProvider, 'atOnce');
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
@@ -108,7 +116,7 @@ export default function GroupsScreen() {
         ListEmptyComponent={<ListState state={state} shown={shown.length} onRetry={onRetry} />}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[palette.violet]} tintColor={palette.violet} />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.violet]} tintColor={palette.violet} />}
         testID="groups-list"
       />
     </View>

@@ -17,6 +17,7 @@ import { asyncShown, AsyncView } from '@/shared/components/async_view';
 import { ExperienceCard } from '@/shared/components/experience_card';
 import { SectionHeader } from '@/shared/components/section_header';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
+import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 import type { Experience } from '@/shared/models/experience';
 
 import { Categories, Cities, HowItWorks, openExplore, SignatureCard } from '../components/discovery_blocks';
@@ -35,7 +36,10 @@ const renderExperience: ListRenderItem<Experience> = ({ item, index }) => (
 /** The welcome page: greeting, search entry, the first outings and the discovery blocks. */
 export default function HomeScreen() {
   const insets = useSafeAreaInsets();
-  const [state, refresh] = useAsyncProvider(experiencesProvider(undefined));
+  const provider = experiencesProvider(undefined);
+  const [state, refresh] = useAsyncProvider(provider);
+  // The pull ends at once; the list changes when the answer comes.
+  const { pulling, onPull } = usePullRefresh(provider, 'atOnce');
   const session = useAtomValue(authProvider).value;
   const firstName = session?.firstName ?? '';
   const greeting = firstName !== '' ? `Salut ${firstName} 👋` : 'Halvik';
@@ -97,7 +101,7 @@ export default function HomeScreen() {
       ListEmptyComponent={emptyOrState}
       ListFooterComponent={footer}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={palette.violet} />}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={palette.violet} />}
       testID="home-feed"
     />
   );

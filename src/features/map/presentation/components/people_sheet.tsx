@@ -5,6 +5,7 @@ import { useAsyncProvider } from '@/core/state/async_provider';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { membersProvider } from '@/features/members/data/members_repository';
 import { AppIcon } from '@/shared/components/app_icon';
+import { AsyncView } from '@/shared/components/async_view';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import type { Member } from '@/shared/models/member';
 
@@ -43,21 +44,28 @@ const personKey = (m: Member, index: number) => `${m.id}#${index}`;
 
 /** The first members of the directory; a tap opens their page. */
 export function PeopleSheet({ onOpenMember }: { onOpenMember: (member: Member) => void }) {
-  const [members] = useAsyncProvider(membersProvider);
-  if (members.status === 'loading') return <InlineLoading />;
-  if (members.status === 'error') return <InlineEmpty title="Profils indisponibles" message="Réessaie dans un instant." />;
+  const [members, refresh] = useAsyncProvider(membersProvider);
   return (
-    <OpenMember.Provider value={onOpenMember}>
-      {/* The sheet scrolls; twelve rows need no scrolling of their own. */}
-      <FlatList
-        data={members.value.slice(0, PEOPLE_SHEET_LIMIT)}
-        renderItem={renderPerson}
-        keyExtractor={personKey}
-        scrollEnabled={false}
-        initialNumToRender={PEOPLE_SHEET_LIMIT}
-        testID="people-sheet-list"
-      />
-    </OpenMember.Provider>
+    <AsyncView
+      state={members}
+      onRefresh={refresh}
+      loading={<InlineLoading />}
+      error={() => <InlineEmpty title="Profils indisponibles" message="Réessaie dans un instant." />}
+    >
+      {(list) => (
+        <OpenMember.Provider value={onOpenMember}>
+          {/* The sheet scrolls; twelve rows need no scrolling of their own. */}
+          <FlatList
+            data={list.slice(0, PEOPLE_SHEET_LIMIT)}
+            renderItem={renderPerson}
+            keyExtractor={personKey}
+            scrollEnabled={false}
+            initialNumToRender={PEOPLE_SHEET_LIMIT}
+            testID="people-sheet-list"
+          />
+        </OpenMember.Provider>
+      )}
+    </AsyncView>
   );
 }
 

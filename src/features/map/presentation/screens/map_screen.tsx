@@ -13,7 +13,7 @@ import { refreshAndWait, useAsyncProvider } from '@/core/state/async_provider';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { membersProvider } from '@/features/members/data/members_repository';
 import { notificationsProvider } from '@/features/notifications/data/notifications_repository';
-import { AsyncView } from '@/shared/components/async_view';
+import { asyncShown, AsyncView } from '@/shared/components/async_view';
 import { lightHaptic } from '@/shared/components/pressable_scale';
 import { mapTileLayer } from '@/shared/components/tile_map/map_tile_layer';
 import { TileMap } from '@/shared/components/tile_map/tile_map';
@@ -145,7 +145,8 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
     () => mapContent(outings.value ?? [], { category, verifiedOnly }, position),
     [outings.value, category, verifiedOnly, position],
   );
-  const people = members.status === 'data' ? members.value : NO_MEMBERS;
+  const shownPeople = asyncShown(members);
+  const people = shownPeople.kind === 'data' ? shownPeople.value : NO_MEMBERS;
   const unread = notifications.value?.unreadCount ?? 0;
   const hasOutings = content.filtered.length > 0;
 

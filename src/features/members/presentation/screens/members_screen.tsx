@@ -14,6 +14,7 @@ import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
 import { locationSharingRepositoryProvider } from '@/features/members/data/location_sharing_repository';
 import { filteredMembersProvider } from '@/features/members/data/members_repository';
 import { StoriesStrip } from '@/features/stories/presentation/components/stories_strip';
+import { asyncShown } from '@/shared/components/async_view';
 import { useModalSheets } from '@/shared/components/modal_sheet';
 import { TileMapController } from '@/shared/components/tile_map/tile_map_controller';
 import type { Member } from '@/shared/models/member';
@@ -56,7 +57,9 @@ export default function MembersScreen() {
     sharer.shareIfNeeded(location.latLng, token);
   }, [sharer, location.latLng, token]);
 
-  const fetched = members.status === 'data' ? members.value : undefined;
+  // A reload keeps the members on the map; a failure replaces them with the fixed text.
+  const current = asyncShown(members);
+  const fetched = current.kind === 'data' ? current.value : undefined;
   const shown = useMemo(() => (fetched ? searchMembers(fetched, query) : []), [fetched, query]);
   const counters = useMemo(() => (fetched ? memberCounters(fetched) : undefined), [fetched]);
 
@@ -84,7 +87,7 @@ export default function MembersScreen() {
   const openFilters = useCallback(() => void sheets.open<void>((close) => <MemberFilterSheet close={() => close()} />), [sheets]);
 
   let body;
-  if (members.status === 'error') {
+  if (current.kind === 'error') {
     body = (
       <View style={styles.centre}>
         <Text style={styles.failure}>{MEMBERS_LOAD_FAILED}</Text>

@@ -13,7 +13,7 @@ import { ReputationPanel } from '@/features/reputation/presentation/components/r
 import { reportLocation } from '@/features/reports/presentation/report_route';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { AppIcon } from '@/shared/components/app_icon';
-import { AsyncView } from '@/shared/components/async_view';
+import { asyncShown, AsyncView } from '@/shared/components/async_view';
 import { PageAppBar } from '@/shared/components/page_app_bar';
 
 import { publicProfileProvider, type PublicProfile } from '../../data/public_profile_repository';
@@ -67,7 +67,8 @@ function ProfileBody({ profile, bottom }: { profile: PublicProfile; bottom: numb
 export function MemberDetailScreen({ id }: { id: string }) {
   const insets = useSafeAreaInsets();
   const [state, refresh] = useAsyncProvider(publicProfileProvider(id));
-  const name = state.status === 'data' ? state.value.displayName : undefined;
+  const shown = asyncShown(state);
+  const name = shown.kind === 'data' ? shown.value.displayName : undefined;
   const report = useCallback(() => push(reportLocation(id, name)), [id, name]);
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="member-detail-screen">

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
-import { AsyncView } from '@/shared/components/async_view';
+import { asyncKept, AsyncView } from '@/shared/components/async_view';
 
 import { groupMessagesProvider, type ChatRepository } from '../../data/chat_repository';
 import { ChatError, ChatHeader, ChatSkeleton, Composer, SquareAvatar } from '../components/chat_parts';
@@ -20,7 +20,8 @@ export function GroupChatScreen({ slug }: { slug: string }) {
     groupMessagesProvider(slug),
     post,
   );
-  const loaded = state.hasValue ? state.value : undefined;
+  // The header keeps the thread's title while the body tells a failed refresh.
+  const loaded = asyncKept(state).value;
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ChatHeader

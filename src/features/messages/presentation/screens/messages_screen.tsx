@@ -3,13 +3,13 @@ import { Animated, RefreshControl, StyleSheet, Text, TextInput, View, type ListR
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBarClearance } from '@/core/router/halvik_nav_bar';
-import { usePullRefresh } from '@/core/state/pull_refresh';
 import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 import { AppIcon } from '@/shared/components/app_icon';
 import { asyncShown } from '@/shared/components/async_view';
+import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 
 import type { ConversationSummary, GroupChatSummary } from '../../data/chat_models';
 import { groupInboxProvider } from '../../data/chat_repository';
@@ -32,13 +32,17 @@ const conversationKey = (c: ConversationSummary, index: number) => `${c.id}-${in
 const Gap = () => <View style={styles.gap} />;
 
 /** The private list's body for each state of the inbox (before the search narrows a loaded list). */
-type PrivateBody = 'loading' | 'error' | 'empty' | 'rows';
+type PrivateBody =
+  | { readonly kind: 'loading' | 'error' | 'empty' }
+  | { readonly kind: 'rows'; readonly conversations: readonly ConversationSummary[] };
 
 function privateBody(state: AsyncState<readonly ConversationSummary[]>): PrivateBody {
-  if (asyncShown(state).kind === 'error') return 'error';
-  if (!state.hasValue) return 'loading';
-  return (state.value ?? []).length === 0 ? 'empty' : 'rows';
+  const shown = asyncShown(state);
+  if (shown.kind !== 'data') return { kind: shown.kind };
+  return shown.value.length === 0 ? { kind: 'empty' } : { kind: 'rows', conversations: shown.value };
 }
+
+const NO_GROUPS: readonly GroupChatSummary[] = [];
 
 /** The "Messages" tab: outing groups, then private conversations, one search over both. */
 export default function MessagesScreen() {
@@ -50,11 +54,10 @@ export default function MessagesScreen() {
   const [query, setQuery] = useState('');
   const q = normalizeQuery(query);
 
-  const body = privateBody(inbox);
-  const rows = useMemo(
-    () => (body === 'rows' ? matchingConversations(inbox.value ?? [], q) : []),
-    [body, inbox.value, q],
-  );
+  const body = useMemo(() => privateBody(inbox), [inbox]);
+  const rows = useMemo(() => (body.kind === 'rows' ? matchingConversations(body.conversations, q) : []), [body, q]);
+  // The group section shows only a loaded list: never a loading or error state of its own.
+  const shownGroups = asyncShown(groups);
 
   const { pulling, onPull } = usePullRefresh(inboxProvider);
 
@@ -72,13 +75,13 @@ export default function MessagesScreen() {
   const listHeader = (
     <View>
       <SearchField onChange={setQuery} />
-      <GroupChatsSection groups={groups.value ?? []} q={q} />
+      <GroupChatsSection groups={shownGroups.kind === 'data' ? shownGroups.value : NO_GROUPS} q={q} />
       <Text style={styles.label}>Messages privés</Text>
-      {body === 'loading' ? Array.from({ length: 6 }, (_, i) => <ConversationSkeleton key={i} />) : null}
+      {body.kind === 'loading' ? Array.from({ length: 6 }, (_, i) => <ConversationSkeleton key={i} />) : null}
     </View>
   );
   const emptyBody =
-    body === 'error' ? <InboxErrorState /> : body === 'empty' ? <EmptyInbox /> : body === 'rows' ? <NoSearchResult /> : null;
+    body.kind === 'error' ? <InboxErrorState /> : body.kind === 'empty' ? <EmptyInbox /> : body.kind === 'rows' ? <NoSearchResult /> : null;
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>

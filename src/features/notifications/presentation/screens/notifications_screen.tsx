@@ -1,11 +1,11 @@
 import { useStore } from 'jotai';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { refreshAndWait, useAsyncProvider, type Store } from '@/core/state/async_provider';
+import { useAsyncProvider, type Store } from '@/core/state/async_provider';
 import { argb, withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
@@ -18,6 +18,7 @@ import { AsyncView } from '@/shared/components/async_view';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { relativeTimeFr } from '@/shared/components/relative_time_fr';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
+import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 
 import {
   notificationsProvider,
@@ -111,12 +112,8 @@ function NotificationsSkeleton() {
   );
 }
 
-function NotificationsList({ result, onPull, bottom }: { result: NotificationsResult; onPull: () => Promise<void>; bottom: number }) {
-  const [pulling, setPulling] = useState(false);
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    void onPull().finally(() => setPulling(false));
-  }, [onPull]);
+function NotificationsList({ result, bottom }: { result: NotificationsResult; bottom: number }) {
+  const { pulling, onPull } = usePullRefresh(notificationsProvider);
   if (result.notifications.length === 0) {
     return (
       <AppEmptyState
@@ -134,7 +131,7 @@ function NotificationsList({ result, onPull, bottom }: { result: NotificationsRe
       keyExtractor={tileKey}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={[styles.listContent, { paddingBottom: 24 + bottom }]}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[VIOLET]} tintColor={VIOLET} />}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[VIOLET]} tintColor={VIOLET} />}
       testID="notifications-list"
     />
   );
@@ -148,14 +145,6 @@ export default function NotificationsScreen() {
 
   useEffect(() => {
     void markAllReadOnOpen(store);
-  }, [store]);
-
-  const onPull = useCallback(async () => {
-    try {
-      await refreshAndWait(store, notificationsProvider);
-    } catch {
-      // The provider holds the failure and the error view shows it.
-    }
   }, [store]);
 
   return (
@@ -181,7 +170,7 @@ export default function NotificationsScreen() {
           />
         )}
       >
-        {(result) => <NotificationsList result={result} onPull={onPull} bottom={insets.bottom} />}
+        {(result) => <NotificationsList result={result} bottom={insets.bottom} />}
       </AsyncView>
     </View>
   );

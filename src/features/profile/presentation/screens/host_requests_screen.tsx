@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { AsyncView } from '@/shared/components/async_view';
 import { useMounted } from '@/shared/components/use_mounted';
+import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 
 import {
   hostRequestsProvider,
@@ -19,7 +20,6 @@ import {
 } from '../../data/host_requests_repository';
 import { ListError, ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
-import { usePullRefresh } from '@/core/state/pull_refresh';
 import { ReceivedRequestCard } from '../components/received_request_card';
 import { changeRequest } from '../host_request_action';
 

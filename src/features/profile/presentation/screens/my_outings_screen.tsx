@@ -26,6 +26,7 @@ import { AsyncView } from '@/shared/components/async_view';
 import { useSheetsAboveNavBar } from '@/shared/components/sheets_above_nav_bar';
 import { showSnackBar } from '@/shared/components/snack_bar';
 import { useMounted } from '@/shared/components/use_mounted';
+import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 
 import {
   myCreationsProvider,
@@ -36,7 +37,6 @@ import {
 import { CreationCard, RequestCard } from '../components/activity_cards';
 import { ListEmpty, ListError, ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
-import { usePullRefresh } from '@/core/state/pull_refresh';
 import { showReviewSheet } from '../components/review_sheet';
 
 const ReviewAction = createContext<(slug: string, title: string) => void>(() => undefined);

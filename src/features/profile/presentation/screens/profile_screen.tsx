@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FadeSlideIn } from '@/core/animations/fade_slide_in';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { useAsyncProvider } from '@/core/state/async_provider';
+import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
@@ -14,7 +14,7 @@ import { currentSessionProvider, type AuthSession } from '@/features/auth/data/a
 import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
 import { reputationProvider } from '@/features/reputation/data/reputation_repository';
 import { AppIcon } from '@/shared/components/app_icon';
-import { AsyncView } from '@/shared/components/async_view';
+import { asyncShown, AsyncView } from '@/shared/components/async_view';
 import { GradientButton } from '@/shared/components/gradient_button';
 import { useSheetsAboveNavBar } from '@/shared/components/sheets_above_nav_bar';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
@@ -80,15 +80,18 @@ function ProfileContent({ summary }: { summary: PremiumProfileUser }) {
   );
 }
 
+/** An activity list as shown: a failed one gives no items, so the sample plans show. */
+function loadedOrNone<T>(state: AsyncState<readonly T[]>): readonly T[] {
+  const shown = asyncShown(state);
+  return shown.kind === 'data' ? shown.value : NO_ITEMS;
+}
+
 /** The member's data over the sample: watches the reputation and both activity lists. */
 function MergedProfile({ session, profile }: { session: AuthSession; profile: UserProfile }) {
   const reputation = useAtomValue(reputationProvider(profile.id));
   const creations = useAtomValue(myCreationsProvider);
   const requests = useAtomValue(mySentRequestsProvider);
-  const plans = buildUpcomingPlans(
-    creations.status === 'data' ? creations.value : NO_ITEMS,
-    requests.status === 'data' ? requests.value : NO_ITEMS,
-  );
+  const plans = buildUpcomingPlans(loadedOrNone(creations), loadedOrNone(requests));
   const summary = mergeSummary(session.firstName, profile, reputation.value ?? null, plans);
   return <ProfileContent summary={summary} />;
 }

@@ -1,4 +1,5 @@
 import { useAsyncProvider } from '@/core/state/async_provider';
+import { asyncShown } from '@/shared/components/async_view';
 
 import type { MemberReputation } from '../../data/member_reputation';
 import { reputationProvider } from '../../data/reputation_repository';
@@ -6,7 +7,8 @@ import { reputationProvider } from '../../data/reputation_repository';
 /** The member's reputation once loaded; null while loading or when it failed (the views then take no space). */
 export function useLoadedReputation(userId: string): MemberReputation | null {
   const [state] = useAsyncProvider(reputationProvider(userId));
-  return state.status === 'data' ? state.value : null;
+  const shown = asyncShown(state);
+  return shown.kind === 'data' ? shown.value : null;
 }
 
 /** The bar's fill: the score out of 100, kept between empty and full. */

@@ -9,6 +9,7 @@ import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
+import { asyncShown } from '@/shared/components/async_view';
 import type { Trip } from '@/shared/models/trip';
 
 import { tripsProvider } from '../../data/trips_repository';
@@ -55,11 +56,11 @@ function EmptyTrips() {
   );
 }
 
+/** What shows when no card does: the list's own failure text replaces its rows, even earlier ones. */
 function TripsState({ state }: { state: AsyncState<readonly Trip[]> }) {
-  if (state.status === 'error' && !state.hasValue) {
-    return <Text style={styles.failure}>{TRIPS_FAILURE_TEXT}</Text>;
-  }
-  if (!state.hasValue) return <ActivityIndicator color={ORANGE} style={styles.spinner} testID="trips-loading" />;
+  const shown = asyncShown(state);
+  if (shown.kind === 'error') return <Text style={styles.failure}>{TRIPS_FAILURE_TEXT}</Text>;
+  if (shown.kind === 'loading') return <ActivityIndicator color={ORANGE} style={styles.spinner} testID="trips-loading" />;
   return <EmptyTrips />;
 }
 
@@ -90,7 +91,10 @@ export default function TripsScreen() {
   const [state, refresh] = useAsyncProvider(tripsProvider);
   const [open, setOpen] = useAtom(addTripOpenProvider);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const rows = useMemo(() => ((state.value === undefined ? [] : tripRows(state.value))), [state]);
+  const rows = useMemo(() => {
+    const shown = asyncShown(state);
+    return shown.kind === 'data' ? tripRows(shown.value) : [];
+  }, [state]);
 
   const onDone = useCallback(() => {
     setOpen(false);
