@@ -12,7 +12,7 @@ export EXPO_PUBLIC_MAP_PRIMARY_TILE_HOST="$base/demo/tiles/primary" EXPO_PUBLIC_
 # Its own temporary folder for the log and the bundler cache: two builds on one machine never meet.
 work="$(mktemp -d "${TMPDIR:-/tmp}/halvik-web.XXXXXX")"
 log="$work/export.log"
-echo "Building the web app ($out) against $base: about a minute and a half..."
+echo "Building the web app ($out) against $base..."
 TMPDIR="$work" CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL="$base" \
   npx expo export --clear --platform web --output-dir "$out" >"$log" 2>&1 &
 build=$!
