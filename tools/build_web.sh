@@ -12,8 +12,22 @@ export EXPO_PUBLIC_MAP_PRIMARY_TILE_HOST="$base/demo/tiles/primary" EXPO_PUBLIC_
 # Its own temporary folder for the log and the bundler cache: two builds on one machine never meet.
 work="$(mktemp -d "${TMPDIR:-/tmp}/halvik-web.XXXXXX")"
 log="$work/export.log"
-TMPDIR="$work" CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL="$base" EXPO_PUBLIC_WEB_BASE_URL="$base" \
-  npx expo export --clear --platform web --output-dir "$out" >"$log" 2>&1 \
-  || { tail -50 "$log"; echo "Full log: $log" >&2; exit 1; }
+echo "Building the web app ($out) against $base..."
+TMPDIR="$work" CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL="$base" \
+  npx expo export --clear --platform web --output-dir "$out" >"$log" 2>&1 &
+build=$!
+trap 'kill "$build" 2>/dev/null || true' EXIT
+# The export is silent until it ends: say it is still at work.
+started=$SECONDS
+next=15
+while kill -0 "$build" 2>/dev/null; do
+  sleep 1
+  if (( SECONDS - started >= next )); then
+    echo "  still building... $((SECONDS - started)) s"
+    next=$((next + 15))
+  fi
+done
+wait "$build" || { tail -50 "$log"; echo "Full log: $log" >&2; exit 1; }
+trap - EXIT
 rm -rf "$work"
-echo "Web app built ($out) against $base."
+echo "Web app built ($out) in $((SECONDS - started)) s."

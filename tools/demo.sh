@@ -4,5 +4,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${DEMO_PORT:-8090}"
 bash tools/build_web.sh dist-demo "http://127.0.0.1:${port}"
-echo "Open http://127.0.0.1:${port} (demo members: salma@halvik.demo and youssef@halvik.demo, password halvik2026)."
+echo "Starting the demo backend on port ${port}..."
+# The server prints the address to open once it listens.
 exec npx tsx tools/demo-backend/server.ts --port "$port" --static dist-demo

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check, in order: types, lint, unit and screen tests, the Android bundle, the browser runs.
+# Every check, in order: types, lint, unit and screen tests, the Android release configuration,
+# the Android bundle, the browser runs.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -13,6 +14,9 @@ npx eslint . --max-warnings 0
 
 step 'unit and screen tests'
 npx jest --ci
+
+step 'Android release configuration'
+npx tsx tools/android/check_release_config.ts
 
 step 'Android bundle'
 rm -rf dist-android

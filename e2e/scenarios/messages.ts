@@ -126,12 +126,15 @@ export const messagesScenarios: Scenario[] = [
       await page.getByText('Karim', { exact: true }).click();
       await page.waitForURL('**/messages/dm/dm_karim_salma');
       await page.getByText('Demande de conversation').waitFor();
-      await page.getByText('« Salut Salma, on court souvent sur la corniche : ça te dit d’en parler ? »').waitFor();
+      const note = 'Salut Salma, on court souvent sur la corniche : ça te dit d’en parler ?';
+      await page.getByText(`« ${note} »`).waitFor();
+      // The thread is named after the member who asks.
+      await page.getByRole('heading', { name: 'Karim', exact: true }).waitFor();
       expect(await page.getByPlaceholder('Écris un message…').count()).toBe(0);
       await screenshot('messages-dm-request');
       await page.getByText('Accepter', { exact: true }).click();
       await page.getByPlaceholder('Écris un message…').waitFor();
-      await page.getByText('Lance la conversation').waitFor();
+      await otherBubbles(page).filter({ hasText: note }).waitFor();
       await send(page, 'Avec plaisir, dimanche matin ?');
       await mineBubbles(page).filter({ hasText: 'Avec plaisir, dimanche matin ?' }).waitFor();
       await page.getByText('Envoyé', { exact: true }).waitFor();

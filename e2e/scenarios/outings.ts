@@ -147,6 +147,23 @@ export const outingsScenarios: Scenario[] = [
     },
   },
   {
+    name: 'outings: the backend refuses a host who asks to join their own outing, and the page says it failed',
+    run: async ({ page, context, open }) => {
+      const refusals: number[] = [];
+      page.on('response', (r) => {
+        if (r.url().endsWith('/api/experiences/cafe-gauthier-matin/join')) refusals.push(r.status());
+      });
+      await signedInAt(page, context, open, '/experiences/cafe-gauthier-matin');
+      const join = page.getByText('Demander à rejoindre cette table');
+      await join.scrollIntoViewIfNeeded();
+      await join.click();
+      await page.getByText('Demander à rejoindre', { exact: true }).click();
+      await page.getByText("Impossible d'envoyer ta demande pour le moment. Réessaie.").waitFor();
+      expect(JSON.stringify(refusals)).toBe('[422]');
+      expect(await page.getByText("Demande envoyée — en attente de l'hôte").count()).toBe(0);
+    },
+  },
+  {
     name: 'outings: the signature page goes back home when opened directly',
     run: async ({ page, context, open, screenshot }) => {
       await signedInAt(page, context, open, '/quillo-table');

@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Scenario } from '../harness';
+import { BASE, type Scenario } from '../harness';
 import { expect } from './expect';
 import { DEMO_MEMBER, ONBOARDING_SEEN, signIn } from './foundation';
 import { goInApp } from './outings';
@@ -215,6 +215,13 @@ export const profileScenarios: Scenario[] = [
       await page.getByText('youssef@halvik.demo').waitFor();
       await page.waitForTimeout(300);
       await screenshot('settings');
+      // The rules open outside the app, on the backend's host.
+      const rules = context.waitForEvent('page');
+      await page.getByText('Règles de la communauté').click();
+      const rulesPage = await rules;
+      await rulesPage.getByRole('heading', { name: 'Règles de la communauté' }).waitFor();
+      expect(rulesPage.url()).toBe(`${BASE}/regles`);
+      await rulesPage.close();
       await page.getByRole('button', { name: 'Arrêter' }).click();
       await page.getByText('Partage de position arrêté').waitFor();
       await page.getByText('Inactif').waitFor();

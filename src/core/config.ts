@@ -36,8 +36,6 @@ function setting(value: string | undefined, fallback: string): string {
 export const AppConfig = {
   /** Backend base address: scheme and host, no trailing slash. */
   apiBaseUrl: checkBaseAddress(setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.halvik.ma')),
-  /** The backend's public web site (community rules page). */
-  webBaseUrl: checkBaseAddress(setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, 'https://halvik.ma')),
   /** Base address of the primary raster tile server (may carry a path); checked by mapTileLayer(). */
   mapPrimaryTileHost: setting(process.env.EXPO_PUBLIC_MAP_PRIMARY_TILE_HOST, 'https://basemaps.cartocdn.com'),
   /** Base address of the standard tile server used for tiles the primary one fails. */

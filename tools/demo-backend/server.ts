@@ -26,6 +26,7 @@ import { registerTrips } from './routes/trips';
 import { registerStories } from './routes/stories';
 import { registerUsers } from './routes/users';
 import { registerReports } from './routes/reports';
+import { registerRules, RULES_PATH } from './routes/rules';
 
 export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   const router = new DemoRouter();
@@ -50,6 +51,7 @@ export function buildRouter(ctx: DemoContext = new DemoContext()): DemoRouter {
   registerStories(router, ctx);
   registerUsers(router, ctx);
   registerReports(router, ctx);
+  registerRules(router);
   return router;
 }
 
@@ -88,7 +90,7 @@ export function startDemoServer(options: { port: number; host?: string; staticDi
       res.end();
       return;
     }
-    if (pathname.startsWith('/api/') || pathname.startsWith('/demo/')) {
+    if (pathname.startsWith('/api/') || pathname.startsWith('/demo/') || pathname === RULES_PATH) {
       void handle(router, req, res);
       return;
     }
@@ -99,7 +101,10 @@ export function startDemoServer(options: { port: number; host?: string; staticDi
     res.writeHead(404, { 'content-type': 'application/json' });
     res.end('{"error":"Introuvable"}');
   });
-  return new Promise((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => resolve(server));
+  });
 }
 
 function argument(name: string): string | undefined {
@@ -110,7 +115,20 @@ function argument(name: string): string | undefined {
 if (require.main === module) {
   const port = Number(argument('--port') ?? process.env.DEMO_PORT ?? 8090);
   const staticDir = argument('--static');
-  void startDemoServer({ port, staticDir }).then(() => {
-    console.log(`Halvik demo backend on http://127.0.0.1:${port}${staticDir ? ' (with the web app)' : ''}`);
-  });
+  // The address is printed only once the server listens: what it says can be opened at once.
+  startDemoServer({ port, staticDir }).then(
+    () => {
+      const address = `http://127.0.0.1:${port}`;
+      if (staticDir) {
+        console.log(`Open ${address} (demo members: salma@halvik.demo and youssef@halvik.demo, password halvik2026).`);
+      } else {
+        console.log(`Halvik demo backend on ${address}`);
+      }
+    },
+    (error: NodeJS.ErrnoException) => {
+      const busy = error.code === 'EADDRINUSE' ? ` (port ${port} is taken: DEMO_PORT=<another port> npm run demo)` : '';
+      console.error(`The demo backend could not start: ${error.message}${busy}`);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -57,6 +57,7 @@ export function registerJoin(router: DemoRouter, ctx: DemoContext): void {
     const { slug } = request.params;
     const outing = outingsOf(ctx).find((o) => o.slug === slug);
     if (!outing) return fail(404, 'Sortie introuvable.');
+    if (outing.hostId === account.id) return fail(422, 'Tu organises cette sortie : tu ne peux pas demander à la rejoindre.');
     const mine = joinRequestsOf(ctx).get(account.id) ?? new Set<string>();
     if (mine.has(slug)) return fail(409, 'Tu as déjà une demande pour cette table.');
     if (outing.status !== 'OPEN' || outing.spotsLeft <= 0) return fail(422, 'Cette table ne prend plus de demandes.');

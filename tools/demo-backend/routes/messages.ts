@@ -62,7 +62,9 @@ function seeded(now: number): MessagesState {
   });
   const groups = SEED_GROUPS.map((g) => ({ slug: g.slug, members: [...g.members], messages: g.messages.map(message) }));
   const dms = SEED_DMS.map((d) => {
-    const messages = d.messages.map(message);
+    // A request opens with its note, written by the member who asks: the thread knows who that is.
+    const opening = d.status === 'PENDING' && d.messages.length === 0 ? [{ authorId: d.initiatorId, content: d.requestNote, minutesAgo: 120 }] : [];
+    const messages = [...opening, ...d.messages].map(message);
     return {
       id: d.id,
       initiatorId: d.initiatorId,

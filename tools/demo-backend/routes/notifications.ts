@@ -6,8 +6,7 @@ import { SEED_EXPERIENCES } from '../seed/experiences';
 import { seedNotifications, type SeedNotification } from '../seed/notifications';
 
 function toJson(n: SeedNotification): Json {
-  const out: { [key: string]: Json } = { id: n.id, type: n.type, title: n.title, message: n.message, readAt: n.readAt };
-  if (n.createdAt !== undefined) out.createdAt = n.createdAt;
+  const out: { [key: string]: Json } = { id: n.id, type: n.type, title: n.title, message: n.message, createdAt: n.createdAt, readAt: n.readAt };
   if (n.link !== undefined) out.link = n.link;
   return out;
 }

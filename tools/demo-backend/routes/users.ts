@@ -1,9 +1,20 @@
 // Public member profiles and reputations: GET /api/users/:id/public (signed in) and
-// GET /api/users/:id/reputation (public, no token needed).
+// GET /api/users/:id/reputation (public, no token needed). Every member the demo shows has both:
+// the seeded members, the accounts (the demo members and those who sign up) and the outings' hosts.
 import type { DemoContext } from '../context';
 import { fail, json, type DemoRouter, type Json } from '../http';
 import { SEED_MEMBERS, type SeedMember } from '../seed/members';
+import { profileExtrasOf } from '../seed/profile';
+import { outingsOf } from './experiences';
 import { memberJson } from './members';
+
+/** A member's reviews as their outings' pages already show them, when they host any. */
+interface Person extends SeedMember {
+  rating?: number;
+  reviews?: number;
+}
+
+const NEW_FOR_MS = 30 * 24 * 60 * 60_000;
 
 const REVIEWERS = ['Imane', 'Karim', 'Lina', 'Omar', 'Sara'];
 const COMMENTS = ['Super soirée, très bonne ambiance.', 'Ponctuel et sympa.', '', 'On remet ça vite !'];
@@ -15,12 +26,12 @@ function seedOf(id: string): number {
   return h;
 }
 
-function countsOf(m: SeedMember) {
+function countsOf(m: Person) {
   const s = seedOf(m.id);
   const hosted = m.isNew ? 0 : s % 5;
   const joined = m.isNew ? 1 : 2 + (s % 9);
-  const reviews = m.isNew ? 0 : 1 + (s % 4);
-  const rating = reviews === 0 ? null : Math.round((4 + (s % 10) / 10) * 10) / 10;
+  const reviews = m.reviews ?? (m.isNew ? 0 : 1 + (s % 4));
+  const rating = reviews === 0 ? null : (m.rating ?? Math.round((4 + (s % 10) / 10) * 10) / 10);
   return { hosted, joined, reviews, rating };
 }
 
@@ -38,7 +49,7 @@ function badgesOf(m: SeedMember, hosted: number): Json[] {
   return badges;
 }
 
-function publicJson(m: SeedMember): Json {
+function publicJson(m: Person): Json {
   const { hosted, joined, reviews, rating } = countsOf(m);
   const out = {
     ...memberJson(m),
@@ -46,7 +57,7 @@ function publicJson(m: SeedMember): Json {
     joinedCount: joined,
     reviewCount: reviews,
     badges: badgesOf(m, hosted),
-    recentReviews: Array.from({ length: reviews }, (_, i) => ({
+    recentReviews: Array.from({ length: Math.min(reviews, 4) }, (_, i) => ({
       rating: 5 - (i % 2),
       comment: COMMENTS[(seedOf(m.id) + i) % COMMENTS.length],
       authorFirstName: REVIEWERS[(seedOf(m.id) + i) % REVIEWERS.length],
@@ -56,7 +67,7 @@ function publicJson(m: SeedMember): Json {
   return rating === null ? out : { ...out, avgRating: rating };
 }
 
-function reputationJson(m: SeedMember): Json {
+function reputationJson(m: Person): Json {
   const { hosted, joined, reviews, rating } = countsOf(m);
   const total = hosted + joined;
   const out: { [key: string]: Json } = {
@@ -75,17 +86,55 @@ function reputationJson(m: SeedMember): Json {
   return out;
 }
 
-const find = (id: string) => SEED_MEMBERS.find((m) => m.id === id);
+/** The member behind [id], whoever the demo shows them as. */
+function find(ctx: DemoContext, id: string): Person | undefined {
+  const seeded = SEED_MEMBERS.find((m) => m.id === id);
+  if (seeded) return seeded;
+  const hosted = outingsOf(ctx).find((o) => o.hostId === id);
+  const host = hosted && { rating: hosted.hostRating, reviews: hosted.hostReviewCount };
+  const account = ctx.accounts.find((a) => a.id === id);
+  if (account) {
+    return {
+      id,
+      firstName: account.firstName,
+      lastNameInitial: account.lastName.slice(0, 1),
+      avatarColor: profileExtrasOf(id).avatarColor,
+      cityName: 'Casablanca',
+      citySlug: account.citySlug,
+      bio: account.bio,
+      languages: [...account.languages],
+      interests: [...account.vibes],
+      isVerified: account.verified,
+      isNew: Date.now() - Date.parse(account.createdAt) < NEW_FOR_MS,
+      ...host,
+    };
+  }
+  if (!hosted) return undefined;
+  return {
+    id,
+    firstName: hosted.hostName,
+    lastNameInitial: '',
+    avatarColor: profileExtrasOf(id).avatarColor,
+    cityName: 'Casablanca',
+    citySlug: 'casablanca',
+    bio: hosted.hostBio,
+    languages: [hosted.language],
+    interests: [],
+    isVerified: hosted.hostVerified,
+    isNew: false,
+    ...host,
+  };
+}
 
 export function registerUsers(router: DemoRouter, ctx: DemoContext): void {
   router.get('/api/users/:id/public', (req) => {
     if (!ctx.accountOf(req)) return fail(401, 'Session expirée. Reconnecte-toi.');
-    const member = find(req.params.id);
+    const member = find(ctx, req.params.id);
     return member ? json(publicJson(member)) : fail(404, 'Membre introuvable');
   });
 
   router.get('/api/users/:id/reputation', (req) => {
-    const member = find(req.params.id);
+    const member = find(ctx, req.params.id);
     return member ? json(reputationJson(member)) : fail(404, 'Membre introuvable');
   });
 }

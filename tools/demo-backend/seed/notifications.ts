@@ -1,12 +1,12 @@
 // The demo member's notification list: one of every type the app draws, plus a type it does not know.
-// Deep links point at real demo outings, by slug.
+// Deep links point at real demo outings, by slug. Newest first, as the backend answers.
 
 export interface SeedNotification {
   id: string;
   type: string;
   title: string;
   message: string;
-  createdAt?: string;
+  createdAt: string;
   readAt: string | null;
   link?: string;
 }
@@ -68,6 +68,14 @@ export function seedNotifications(slugs: readonly string[], now: number = Date.n
       link: outing(3),
     },
     {
+      id: 'ntf_other_1',
+      type: 'PROMO_WEEKEND',
+      title: 'Ce week-end à Casa',
+      message: 'Trois nouvelles tables ouvertes à Maârif et Gauthier.',
+      createdAt: minutesAgo(now, 60 * 24 * 2),
+      readAt: null,
+    },
+    {
       id: 'ntf_verification_1',
       type: 'VERIFICATION_UPDATE',
       title: 'Profil vérifié',
@@ -82,13 +90,6 @@ export function seedNotifications(slugs: readonly string[], now: number = Date.n
       message: 'Découvre les sorties autour de toi sur la carte.',
       createdAt: minutesAgo(now, 60 * 24 * 9),
       readAt: minutesAgo(now, 60 * 24 * 9),
-    },
-    {
-      id: 'ntf_other_1',
-      type: 'PROMO_WEEKEND',
-      title: 'Ce week-end à Casa',
-      message: 'Trois nouvelles tables ouvertes à Maârif et Gauthier.',
-      readAt: null,
     },
   ];
 }

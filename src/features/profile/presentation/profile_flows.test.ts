@@ -200,12 +200,20 @@ describe('the settings', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
-  it('opens the rules on the web address, and reports a refusal', async () => {
-    jest.replaceProperty(AppConfig, 'webBaseUrl', 'https://halvik.example');
+  it.each([
+    ['https://api.halvik.example', 'https://api.halvik.example/regles'],
+    ['http://127.0.0.1:8090', 'http://127.0.0.1:8090/regles'],
+  ])('opens the rules on the backend host of %s', async (base, url) => {
+    jest.replaceProperty(AppConfig, 'apiBaseUrl', base);
     const open = jest.fn(async () => true);
+    await openRules(open, jest.fn(), () => true);
+    expect(open).toHaveBeenCalledWith(url);
+  });
+
+  it('reports a refused rules page, only while the screen is shown', async () => {
     const toast = jest.fn();
-    await openRules(open, toast, () => true);
-    expect(open).toHaveBeenCalledWith('https://halvik.example/regles');
+    await openRules(() => Promise.reject(new Error('no app')), toast, () => false);
+    expect(toast).not.toHaveBeenCalled();
     await openRules(() => Promise.reject(new Error('no app')), toast, () => true);
     expect(toast).toHaveBeenCalledWith("Impossible d'ouvrir le lien", 'error');
   });

@@ -3,9 +3,9 @@ import { AppConfig } from '@/core/config';
 
 import type { ProfileEditRepository } from '../data/profile_edit_repository';
 
-/** The community rules page on the service's web site. */
+/** The community rules page: a fixed path on the backend's host (the REST base address's origin). */
 function rulesUrl(): string {
-  return `${AppConfig.webBaseUrl}/regles`;
+  return new URL('/regles', new URL(AppConfig.apiBaseUrl).origin).href;
 }
 
 export interface StopSharingPorts {
