@@ -57,7 +57,7 @@ interface RawNode {
 /** Every finding of the run, page by page, for the summary and the saved report. */
 const checked: { page: string; findings: AccessibilityFinding[] }[] = [];
 
-export function isFailure(rule: string, impact: string, onMapPin: boolean): boolean {
+function isFailure(rule: string, impact: string, onMapPin: boolean): boolean {
   if (!FAILING_IMPACTS.has(impact)) return false;
   if (REPORTED_RULES.has(rule) || REPORTED_PREFIXES.some((p) => rule.startsWith(p))) return false;
   return !(rule === PIN_TARGET_RULE && onMapPin);
@@ -70,11 +70,8 @@ function tally(findings: readonly AccessibilityFinding[]): string {
   return [...counts].map(([rule, n]) => `${rule} ×${n}`).join(', ');
 }
 
-/**
- * Runs axe on [page] as it is now, under the name [name], prints one line for it, and throws when
- * the switch is on and a failure was found.
- */
-export async function checkAccessibility(page: Page, name: string): Promise<AccessibilityFinding[]> {
+/** Runs axe on [page] as it is now and sorts each finding into failure or report. */
+export async function auditPage(page: Page, name: string): Promise<AccessibilityFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const nodes = await page.evaluate(
     async ({ pin, limit }) => {
@@ -107,7 +104,15 @@ export async function checkAccessibility(page: Page, name: string): Promise<Acce
     },
     { pin: MAP_PIN, limit: HTML_LIMIT },
   );
-  const findings = (nodes as RawNode[]).map((n) => ({ page: name, ...n, failure: isFailure(n.rule, n.impact, n.onMapPin) }));
+  return (nodes as RawNode[]).map((n) => ({ page: name, ...n, failure: isFailure(n.rule, n.impact, n.onMapPin) }));
+}
+
+/**
+ * The check of one page of the app, under the name [name]: audits it, keeps its findings for the
+ * run's report, prints one line for it, and throws when the switch is on and a failure was found.
+ */
+export async function checkAccessibility(page: Page, name: string): Promise<AccessibilityFinding[]> {
+  const findings = await auditPage(page, name);
   checked.push({ page: name, findings });
   const failures = findings.filter((f) => f.failure);
   const reported = findings.filter((f) => !f.failure);

@@ -2,9 +2,10 @@
 // tabs of paged screens), and each sheet, menu and dialog, opened the way a member opens it.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { checkAccessibility } from '../accessibility';
+import { auditPage, checkAccessibility } from '../accessibility';
 import { encodePng } from '../../tools/demo-backend/routes/tiles';
 import { BASE, type Scenario, type ScenarioContext } from '../harness';
+import { expect } from './expect';
 import { ONBOARDING_SEEN, signIn } from './foundation';
 import { goInApp, signedInAt } from './outings';
 
@@ -71,7 +72,39 @@ async function signedInWithPosition(t: ScenarioContext, context: BrowserContext)
   await t.page.waitForURL('**/autour-de-moi');
 }
 
+/** A page with a finding of each kind the check sorts: failed, reported by rule, by place, by impact. */
+const SORTING_PAGE = `<!doctype html><html lang="fr"><head><title>Tri</title></head><body><main><h1>Tri</h1>
+<button id="nameless"></button>
+<p id="faint" style="color:#ddd;background:#fff">Texte pâle</p>
+<h4 id="skipped">Sous-titre</h4>
+<div id="chip" role="button" tabindex="0" aria-selected="true">Puce</div>
+<div class="halvik-marker" role="button" tabindex="0" aria-label="Épingle A" style="position:absolute;left:100px;top:300px;width:12px;height:12px"></div>
+<div class="halvik-marker" role="button" tabindex="0" aria-label="Épingle B" style="position:absolute;left:114px;top:300px;width:12px;height:12px"></div>
+<button id="tiny-a" aria-label="Petit A" style="position:absolute;left:100px;top:400px;width:12px;height:12px;padding:0;border:0"></button>
+<button id="tiny-b" aria-label="Petit B" style="position:absolute;left:114px;top:400px;width:12px;height:12px;padding:0;border:0"></button>
+</main></body></html>`;
+
 export const accessibilityScenarios: Scenario[] = [
+  {
+    name: 'accessibility: the check fails what it must and only reports contrast and the pins’ size',
+    run: async ({ page }) => {
+      await page.setContent(SORTING_PAGE);
+      const findings = await auditPage(page, 'tri');
+      const sorted = (failure: boolean) =>
+        findings
+          .filter((f) => f.failure === failure)
+          .map((f) => `${f.rule} ${f.target}`)
+          .sort();
+      expect(JSON.stringify(sorted(true))).toBe(
+        JSON.stringify(['aria-allowed-attr #chip', 'button-name #nameless', 'target-size #tiny-a', 'target-size #tiny-b']),
+      );
+      const reported = sorted(false);
+      expect(reported.includes('color-contrast #faint')).toBe(true);
+      expect(reported.includes('heading-order #skipped')).toBe(true);
+      expect(reported.filter((r) => r.startsWith('target-size ')).length).toBe(2);
+      expect(findings.every((f) => f.message.length > 0 && f.html.startsWith('<'))).toBe(true);
+    },
+  },
   {
     name: 'accessibility: the splash, the onboarding, the sign-in and every sign-up step',
     run: async (t) => {
