@@ -88,7 +88,8 @@ export async function auditPage(page: Page, name: string): Promise<Accessibility
           } catch {
             // a selector into a frame or a shadow root
           }
-          const html = n.html.replace(/\s+/g, ' ');
+          // The styling classes and inline styles say nothing about what is wrong.
+          const html = n.html.replace(/\s(?:class|style|dir)="[^"]*"/g, '').replace(/\s+/g, ' ');
           return {
             rule: v.id,
             impact: n.impact ?? v.impact ?? 'minor',
