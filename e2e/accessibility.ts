@@ -38,6 +38,8 @@ export interface AccessibilityFinding {
   readonly html: string;
   /** What axe says is wrong with it. */
   readonly message: string;
+  /** The text the element shows, trimmed: what its name must contain. */
+  readonly text: string;
   readonly onMapPin: boolean;
   readonly failure: boolean;
 }
@@ -51,6 +53,7 @@ interface RawNode {
   target: string;
   html: string;
   message: string;
+  text: string;
   onMapPin: boolean;
 }
 
@@ -90,14 +93,17 @@ export async function auditPage(page: Page, name: string): Promise<Accessibility
           }
           // The styling classes and inline styles say nothing about what is wrong.
           const html = n.html.replace(/\s(?:class|style|dir)="[^"]*"/g, '').replace(/\s+/g, ' ');
+          const text = element instanceof HTMLElement ? element.innerText.replace(/\s+/g, ' ').trim() : '';
           return {
             rule: v.id,
             impact: n.impact ?? v.impact ?? 'minor',
             help: v.help,
             helpUrl: v.helpUrl,
             target,
+            // No named helper in here: the runner's transform would name it with a function the page lacks.
             html: html.length > limit ? `${html.slice(0, limit)}…` : html,
             message: (n.failureSummary ?? '').replace(/\s*\n\s*/g, ' ').trim(),
+            text: text.length > limit ? `${text.slice(0, limit)}…` : text,
             onMapPin: element?.closest(pin) != null,
           };
         }),
