@@ -199,7 +199,6 @@ export const accessibilityScenarios: Scenario[] = [
       await form.getByLabel('Titre').fill('Café du test');
       await form.getByLabel('Quartier').fill('Gauthier');
       await form.getByLabel('Lieu').fill('Café Bianca');
-      await form.getByTestId('quick-picker-Heure-input').fill('20:30');
       await form.getByRole('button', { name: 'Voir l’aperçu' }).click();
       await check(t, '/autour-de-moi · création rapide 3/3', sheet(page).getByTestId('quick-step-3'));
       await closeSheet(page);
