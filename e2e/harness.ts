@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../tools/demo-backend/server';
+import { checkAccessibility, reportAccessibility, type AccessibilityFinding } from './accessibility';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
 export const BASE = `http://127.0.0.1:${E2E_PORT}`;
@@ -24,6 +25,8 @@ export interface ScenarioContext {
   screenshot(name: string): Promise<void>;
   /** Goes to a location of the app and waits for the page to settle. */
   open(location: string): Promise<void>;
+  /** Runs the accessibility check on the page as it is now, under [name] in the summary. */
+  checkAccessibility(name: string): Promise<AccessibilityFinding[]>;
 }
 
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
@@ -91,6 +94,7 @@ export async function runScenarios(scenarios: Scenario[], webRoot: string): Prom
           await page.goto(`${BASE}${location}`);
           await page.waitForLoadState('networkidle');
         },
+        checkAccessibility: (name) => checkAccessibility(page, name),
       };
       const started = Date.now();
       try {
@@ -111,6 +115,7 @@ export async function runScenarios(scenarios: Scenario[], webRoot: string): Prom
   } finally {
     await browser?.close();
   }
+  reportAccessibility(SCREENSHOTS);
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }

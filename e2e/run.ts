@@ -2,6 +2,7 @@
 import path from 'node:path';
 
 import { runScenarios, type Scenario } from './harness';
+import { accessibilityScenarios } from './scenarios/accessibility';
 import { authScenarios } from './scenarios/auth';
 import { communityScenarios } from './scenarios/community';
 import { createScenarios } from './scenarios/create';
@@ -30,6 +31,7 @@ const scenarios: Scenario[] = [
   ...profileScenarios,
   ...deepLinksScenarios,
   ...sheetScenarios,
+  ...accessibilityScenarios,
 ];
 
 void runScenarios(scenarios, process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e')).then((code) => {
