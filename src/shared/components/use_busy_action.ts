@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useMounted } from './use_mounted';
 
@@ -19,7 +19,8 @@ export function useBusyAction<A extends unknown[], R>(action: (...args: A) => Pr
   const running = useRef(false);
   const latest = useRef(action);
   const [busy, setBusy] = useState(false);
-  useEffect(() => {
+  // Set at commit, before any tap can reach the new render.
+  useLayoutEffect(() => {
     latest.current = action;
   }, [action]);
 
