@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
@@ -35,16 +35,14 @@ function ReviewSheet({ slug, title, close }: { slug: string; title: string; clos
   const [comment, setComment] = useState('');
   const [error, setError] = useState<string | undefined>();
 
-  const sendOnce = useBusyAction(
-    useCallback(async () => {
-      setError(undefined);
-      const outcome = await sendReview(repository, slug, rating, comment);
-      if (outcome.sent) refreshAfterOwnChange(store, 'review', slug);
-      if (!mounted.current) return;
-      if (outcome.sent) close(true);
-      else setError(outcome.message);
-    }, [store, repository, slug, rating, comment, close, mounted]),
-  );
+  const sendOnce = useBusyAction(async () => {
+    setError(undefined);
+    const outcome = await sendReview(repository, slug, rating, comment);
+    if (outcome.sent) refreshAfterOwnChange(store, 'review', slug);
+    if (!mounted.current) return;
+    if (outcome.sent) close(true);
+    else setError(outcome.message);
+  });
   const sending = sendOnce.busy;
   const submit = sendOnce.run;
 
