@@ -8,10 +8,11 @@ import { reputationProvider } from '@/features/reputation/data/reputation_reposi
 import { storiesProvider } from '@/features/stories/data/stories_repository';
 import { tripsProvider } from '@/features/trips/data/trips_repository';
 
+import { hostRequestsProvider } from './host_requests_repository';
 import { myCreationsProvider, mySentRequestsProvider } from './my_activity_repository';
 
 /** A change the member makes themselves, which their own lists must show at once. */
-export type OwnChange = 'join' | 'creation' | 'review' | 'trip' | 'groupMembership' | 'story' | 'profileSave';
+export type OwnChange = 'join' | 'creation' | 'requestAnswer' | 'review' | 'trip' | 'groupMembership' | 'story' | 'profileSave';
 
 /** One provider to refresh; [subject] is what the change was about (an outing's slug, a group's slug, the member's id). */
 type Refresh = (store: Store, subject: string | undefined) => void;
@@ -43,6 +44,8 @@ const subjectKey =
 const REFRESHES: Readonly<Record<OwnChange, readonly Refresh[]>> = {
   join: [one(mySentRequestsProvider), everyKey(experiencesProvider)],
   creation: [one(myCreationsProvider), everyKey(experiencesProvider)],
+  // The host's answer moves the outing's counts of participants and of pending requests.
+  requestAnswer: [subjectKey(hostRequestsProvider), one(myCreationsProvider), everyKey(experiencesProvider), subjectKey(experienceBySlugProvider)],
   // The host's rating shows on the outing and on the host's reputation, whose id the sheet does not know.
   review: [one(mySentRequestsProvider), everyKey(experiencesProvider), subjectKey(experienceBySlugProvider), everyKey(reputationProvider)],
   trip: [one(tripsProvider)],
