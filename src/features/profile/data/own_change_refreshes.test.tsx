@@ -84,6 +84,15 @@ describe('what a member’s own change fetches again', () => {
     expect([...reads()].sort()).toEqual([...expected].sort());
     stop();
   });
+
+  it('a subject no family holds adds no key to it', async () => {
+    const { store, stop } = await watchAll();
+    refreshAfterOwnChange(store, 'review', 'jamais-vue');
+    refreshAfterOwnChange(store, 'groupMembership', 'jamais-vu');
+    expect([...experienceBySlugProvider.getParams()]).not.toContain('jamais-vue');
+    expect([...groupDetailProvider.getParams()]).not.toContain('jamais-vu');
+    stop();
+  });
 });
 
 describe('a creation shows in the member’s list without a reload', () => {

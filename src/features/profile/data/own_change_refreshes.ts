@@ -34,10 +34,11 @@ const everyKey =
     for (const param of [...family.getParams()]) store.set(family(param));
   };
 
+// Only when held: asking the family for a key it lacks would create one that nobody drops.
 const subjectKey =
   (family: Family<string>): Refresh =>
   (store, subject) => {
-    if (subject !== undefined) store.set(family(subject));
+    if (subject !== undefined && [...family.getParams()].includes(subject)) store.set(family(subject));
   };
 
 /** Per change, every provider that holds what it changed. */
