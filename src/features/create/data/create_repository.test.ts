@@ -56,18 +56,23 @@ describe('create', () => {
     );
   });
 
-  it.each<[string, object, string | null]>([
+  // A 2xx answer is a creation whatever else it holds; only a text slug names the new page.
+  it.each<[string, object, string | undefined]>([
     ['id and slug alone', { id: 'x', slug: 'y' }, 'y'],
     ['null status and type', { id: 'x', slug: 'y', status: null, type: null }, 'y'],
-    ['the outing wrapped in "data"', { data: { id: 'x', slug: 'y' } }, null],
-    ['no id', { slug: 'y' }, null],
-    ['a numeric slug', { id: 'x', slug: 7 }, null],
-    ['a status that is no text', { id: 'x', slug: 'y', status: 1 }, null],
+    ['a status that is no text', { id: 'x', slug: 'y', status: 1 }, 'y'],
+    ['no id', { slug: 'y' }, 'y'],
+    ['an id as a number', { id: 1, slug: 'y' }, 'y'],
+    ['the outing wrapped in "data"', { data: { id: 'x', slug: 'y' } }, undefined],
+    ['no slug', { id: 'x' }, undefined],
+    ['an empty object', {}, undefined],
+    ['a numeric slug', { id: 'x', slug: 7 }, undefined],
+    ['a null slug', { id: 'x', slug: null }, undefined],
+    ['an empty slug', { id: 'x', slug: '' }, undefined],
   ])('reads an answer with %s', async (_name, body, slug) => {
-    server.setHandler(() => ({ body }));
-    const result = repository().create(input);
-    if (slug === null) await expect(result).rejects.toThrow(JsonFormatError);
-    else await expect(result).resolves.toMatchObject({ slug });
+    server.setHandler(() => ({ status: 201, body }));
+    const created = await repository().create(input);
+    expect(created.slug).toBe(slug);
   });
 
   it('is rebuilt with the token of each session', async () => {
@@ -91,8 +96,6 @@ describe('a hostile backend', () => {
 
   it.each<[string, object, new (...args: never[]) => Error]>([
     ['a refusal whose "error" is an object', { status: 422, body: { error: { title: 'requis' } } }, JsonFormatError],
-    ['an id as a number', { status: 201, body: { id: 1, slug: 'y' } }, JsonFormatError],
-    ['a null slug', { status: 201, body: { id: 'x', slug: null } }, JsonFormatError],
   ])('%s is no ApiException, so the forms show their own text', async (_case, reply, kind) => {
     server.setHandler(() => reply);
     await expect(repository().create(input)).rejects.toThrow(kind);

@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 
 import type { ApiClient, JsonObject } from '@/core/api/api_client';
-import { JsonReader } from '@/core/json/json_reader';
 import { apiClientProvider } from '@/features/auth/data/auth_providers';
 
 /** What every creation form gives; days are "yyyy-MM-dd" and times "HH:mm" (see formatDay/formatClock). */
@@ -28,20 +27,19 @@ export interface CreateExperienceInput {
   publish: boolean;
 }
 
-/** The answer to a creation: the new outing's slug. */
+/** The answer to a creation: the new outing's slug, when the backend sent one. */
 export class CreatedExperience {
-  private constructor(readonly slug: string) {
+  private constructor(readonly slug: string | undefined) {
     Object.freeze(this);
   }
 
-  /** Read at the top level of the answer, not under "data". */
+  /**
+   * Read at the top level of the answer, not under "data". A 2xx answer means the outing exists,
+   * so an answer without a usable slug (or id) is still a creation, only one the form cannot open.
+   */
   static fromJson(json: JsonObject): CreatedExperience {
-    const r = new JsonReader(json, '$');
-    r.string('id');
-    const slug = r.string('slug');
-    r.optString('status');
-    r.optString('type');
-    return new CreatedExperience(slug);
+    const slug = json.slug;
+    return new CreatedExperience(typeof slug === 'string' && slug !== '' ? slug : undefined);
   }
 }
 

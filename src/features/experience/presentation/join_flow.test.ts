@@ -24,7 +24,7 @@ function signedIn(token: string | null): Store {
 
 /** Records what the page was asked to do; the sheets answer as scripted. */
 function ports(store: Store, options: { confirm?: boolean; mounted?: () => boolean } = {}) {
-  const seen = { login: 0, confirms: 0, successes: 0, toasts: [] as [string, string][], loadingDuringSuccess: false };
+  const seen = { login: 0, confirms: 0, successes: 0, toasts: [] as [string, string][], loadingDuringSuccess: false, refreshes: 0 };
   const p: JoinFlowPorts = {
     get: store.get,
     set: store.set,
@@ -43,6 +43,9 @@ function ports(store: Store, options: { confirm?: boolean; mounted?: () => boole
     },
     toast: (message, type) => {
       seen.toasts.push([message, type]);
+    },
+    refreshJoined: () => {
+      seen.refreshes++;
     },
   };
   return { p, seen };
@@ -78,6 +81,7 @@ describe('runJoin', () => {
     expect(seen.loadingDuringSuccess).toBe(true);
     expect(store.get(joinLoadingProvider)).toBe(false);
     expect(seen.toasts).toEqual([]);
+    expect(seen.refreshes).toBe(1);
   });
 
   it.each([
@@ -91,6 +95,8 @@ describe('runJoin', () => {
     const { p, seen } = ports(store);
     await runJoin('brunch', p);
     expect(store.get(requestSentProvider).has('brunch')).toBe(marked);
+    // A request found already sent is in the member's list too.
+    expect(seen.refreshes).toBe(marked ? 1 : 0);
     expect(seen.toasts).toEqual([toast]);
     expect(seen.successes).toBe(0);
     expect(store.get(joinLoadingProvider)).toBe(false);
@@ -113,7 +119,7 @@ describe('runJoin', () => {
     expect(store.get(joinLoadingProvider)).toBe(false);
   });
 
-  it('still marks the outing when the page was left during the request, but shows nothing', async () => {
+  it('still marks the outing and refreshes the lists when the page was left during the request, but shows nothing', async () => {
     let mounted = true;
     server.setHandler(() => {
       mounted = false;
@@ -123,6 +129,7 @@ describe('runJoin', () => {
     const { p, seen } = ports(store, { mounted: () => mounted });
     await runJoin('brunch', p);
     expect(store.get(requestSentProvider).has('brunch')).toBe(true);
+    expect(seen.refreshes).toBe(1);
     expect(seen.toasts).toEqual([]);
     expect(store.get(joinLoadingProvider)).toBe(false);
   });

@@ -30,6 +30,8 @@ export interface JoinFlowPorts {
   /** Shows the success sheet and resolves once it is closed. */
   showSuccess(): Promise<void>;
   toast(message: string, type: 'info' | 'error'): void;
+  /** Refreshes every list that shows the member's requests. */
+  refreshJoined(): void;
 }
 
 /**
@@ -52,6 +54,7 @@ export async function runJoin(slug: string, ports: JoinFlowPorts): Promise<void>
     } catch (error) {
       if (isAlreadyRequested(error)) {
         set(requestSentProvider, slug);
+        ports.refreshJoined();
         if (ports.isMounted()) ports.toast(JoinTexts.alreadySent, 'info');
       } else if (ports.isMounted()) {
         ports.toast(JoinTexts.failed, 'error');
@@ -59,6 +62,7 @@ export async function runJoin(slug: string, ports: JoinFlowPorts): Promise<void>
       return;
     }
     set(requestSentProvider, slug);
+    ports.refreshJoined();
     if (ports.isMounted()) await ports.showSuccess();
   } finally {
     set(joinLoadingProvider, false);

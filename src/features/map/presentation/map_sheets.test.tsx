@@ -233,6 +233,18 @@ describe('the map sheets', () => {
     expect(await screen.findByTestId('marker-x:cafe-social')).toBeOnTheScreen();
   });
 
+  it('a creation answered without a slug or an id is published all the same', async () => {
+    outings = [];
+    createReply = { status: 201, body: {} };
+    await open();
+    fireEvent.press(within(await screen.findByTestId('map-empty-card')).getByRole('button', { name: 'Créer une sortie' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Prendre un café' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Voir l’aperçu' }));
+    fireEvent.press(within(await screen.findByTestId('quick-step-3')).getByRole('button', { name: 'Publier' }));
+    expect(await screen.findByText('Sortie publiée sur la carte')).toBeOnTheScreen();
+    expect(openSheets()).toHaveLength(0);
+  });
+
   it('a creation refused by the backend keeps the summary and shows its message', async () => {
     outings = [];
     createReply = { status: 422, body: { error: 'Informations incomplètes.' } };

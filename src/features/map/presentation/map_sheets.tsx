@@ -8,8 +8,8 @@ import { Routes } from '@/core/router/routes';
 import type { Store } from '@/core/state/async_provider';
 import { isAuthenticatedProvider } from '@/features/auth/data/auth_providers';
 import { createRepositoryProvider } from '@/features/create/data/create_repository';
-import { experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { joinRepositoryProvider } from '@/features/experience/data/join_request';
+import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 import { showAppToast } from '@/shared/components/app_toast';
 import { showHalvikBottomSheet } from '@/shared/components/bottom_sheet';
 import { isSheetOpen } from '@/shared/components/open_sheet';
@@ -101,7 +101,6 @@ function closeThenPush(handle: SheetHandle, location: string | undefined): void 
 
 export function createMapSheets(store: Store): MapSheets {
   const signedIn = () => store.get(isAuthenticatedProvider);
-  const invalidateOutings = () => store.set(experiencesProvider(undefined));
 
   const joinPorts = (handle: SheetHandle): Omit<PreviewJoinPorts, 'show'> => ({
     isSignedIn: signedIn,
@@ -109,14 +108,14 @@ export function createMapSheets(store: Store): MapSheets {
     send: (slug) => store.get(joinRepositoryProvider).send(slug),
     isOpen: handle.isOpen,
     toast: showAppToast,
-    invalidateOutings,
+    refreshJoined: () => refreshAfterOwnChange(store, 'join'),
     haptic: mediumHaptic,
   });
-  const publishPorts = (handle: SheetHandle): Omit<PublishPorts, 'setPublishing'> => ({
+  const publishPorts = (handle: SheetHandle): PublishPorts => ({
     isSignedIn: signedIn,
     openLogin: () => closeThenPush(handle, Routes.login),
     create: (input) => store.get(createRepositoryProvider).create(input),
-    invalidateOutings,
+    refreshCreations: () => refreshAfterOwnChange(store, 'creation'),
     isOpen: handle.isOpen,
     close: handle.close,
     toast: showAppToast,

@@ -5,7 +5,7 @@ import { outing } from './testing/fixtures';
 
 /** A preview sheet as the flow sees it: what it showed, toasted and sent. */
 function fakeSheet({ signedIn = true, send = () => Promise.resolve() }: { signedIn?: boolean; send?: () => Promise<void> } = {}) {
-  const seen = { logins: 0, sent: [] as string[], shown: [] as JoinFlags[], toasts: [] as string[], invalidations: 0, open: true };
+  const seen = { logins: 0, sent: [] as string[], shown: [] as JoinFlags[], toasts: [] as string[], refreshes: 0, open: true };
   const ports: PreviewJoinPorts = {
     isSignedIn: () => signedIn,
     openLogin: () => void seen.logins++,
@@ -16,7 +16,7 @@ function fakeSheet({ signedIn = true, send = () => Promise.resolve() }: { signed
     isOpen: () => seen.open,
     show: (flags) => void seen.shown.push(flags),
     toast: (message, type) => void seen.toasts.push(`${type}: ${message}`),
-    invalidateOutings: () => void seen.invalidations++,
+    refreshJoined: () => void seen.refreshes++,
     haptic: () => undefined,
   };
   return { seen, ports, flags: { loading: false, requested: false } as JoinFlags };
@@ -52,7 +52,7 @@ describe('joinFromPreview', () => {
       { loading: false, requested: true },
     ]);
     expect(seen.toasts).toEqual([`success: ${PreviewJoinTexts.sent}`]);
-    expect(seen.invalidations).toBe(1);
+    expect(seen.refreshes).toBe(1);
     // Once requested, a further tap does nothing.
     await joinFromPreview(outing({ slug: 'cafe-1' }), flags, ports);
     expect(seen.sent).toHaveLength(1);
@@ -73,10 +73,10 @@ describe('joinFromPreview', () => {
     expect(seen.toasts).toEqual([toast]);
     expect(seen.shown.at(-1)).toEqual({ loading: false, requested: false });
     expect(flags).toEqual({ loading: false, requested: false });
-    expect(seen.invalidations).toBe(0);
+    expect(seen.refreshes).toBe(0);
   });
 
-  it('a sheet closed during the request: no success toast and nothing drawn after it', async () => {
+  it('a sheet closed during the request: the lists still refresh, with no toast and nothing drawn after it', async () => {
     const answer = deferred();
     const { seen, ports, flags } = fakeSheet({ send: () => answer.promise });
     const running = joinFromPreview(outing(), flags, ports);
@@ -85,6 +85,6 @@ describe('joinFromPreview', () => {
     await running;
     expect(seen.toasts).toEqual([]);
     expect(seen.shown).toEqual([{ loading: true, requested: false }]);
-    expect(seen.invalidations).toBe(0);
+    expect(seen.refreshes).toBe(1);
   });
 });

@@ -23,7 +23,8 @@ export interface PreviewJoinPorts {
   /** Shows the flags (a state update); called only while the sheet is open. */
   show(flags: JoinFlags): void;
   toast(message: string, type: 'success' | 'error'): void;
-  invalidateOutings(): void;
+  /** Refreshes every list that shows the member's requests. */
+  refreshJoined(): void;
   haptic(): void;
 }
 
@@ -43,10 +44,10 @@ export async function joinFromPreview(outing: Experience, flags: JoinFlags, port
   ports.show({ ...flags });
   try {
     await ports.send(outing.slug);
+    ports.refreshJoined();
     if (!ports.isOpen()) return;
     flags.requested = true;
     ports.toast(PreviewJoinTexts.sent, 'success');
-    ports.invalidateOutings();
   } catch (error) {
     ports.toast(error instanceof ApiException ? error.message : PreviewJoinTexts.failed, 'error');
   } finally {

@@ -108,9 +108,8 @@ function fakePublish({ signedIn = true, create = (): Promise<unknown> => Promise
   const seen = {
     logins: 0,
     created: [] as CreateExperienceInput[],
-    publishing: [] as boolean[],
     toasts: [] as string[],
-    invalidations: 0,
+    refreshes: 0,
     closes: 0,
     open: true,
   };
@@ -121,52 +120,54 @@ function fakePublish({ signedIn = true, create = (): Promise<unknown> => Promise
       seen.created.push(input);
       return create();
     },
-    invalidateOutings: () => void seen.invalidations++,
+    refreshCreations: () => void seen.refreshes++,
     isOpen: () => seen.open,
     close: () => {
       seen.closes++;
       seen.open = false;
     },
-    setPublishing: (p) => void seen.publishing.push(p),
     toast: (message, type) => void seen.toasts.push(`${type}: ${message}`),
   };
-  return { seen, ports, busy: { current: false } };
+  return { seen, ports };
 }
 
 describe('publishQuickCreate', () => {
   const draft = initialDraft(OPENED);
 
   it('signed out: opens the login page and sends nothing', async () => {
-    const { seen, ports, busy } = fakePublish({ signedIn: false });
-    await publishQuickCreate(draft, busy, ports);
-    expect(seen).toMatchObject({ logins: 1, created: [], publishing: [] });
+    const { seen, ports } = fakePublish({ signedIn: false });
+    await publishQuickCreate(draft, ports);
+    expect(seen).toMatchObject({ logins: 1, created: [], refreshes: 0 });
   });
 
-  it('two fast taps create once; success refreshes the list, closes the sheet and toasts', async () => {
-    const { seen, ports, busy } = fakePublish();
-    await Promise.all([publishQuickCreate(draft, busy, ports), publishQuickCreate(draft, busy, ports)]);
+  // Any 2xx answer is a creation, whether it names the new outing or not.
+  it.each([
+    ['naming the outing', { id: 'x', slug: 'cafe-social' }],
+    ['without a slug or an id', {}],
+  ])('an answer %s: the lists refresh, the sheet closes and toasts', async (_, answer) => {
+    const { seen, ports } = fakePublish({ create: () => Promise.resolve(answer) });
+    await publishQuickCreate(draft, ports);
     expect(seen.created).toHaveLength(1);
-    expect(seen).toMatchObject({ invalidations: 1, closes: 1, publishing: [true] });
+    expect(seen).toMatchObject({ refreshes: 1, closes: 1 });
     expect(seen.toasts).toEqual([`success: ${QuickCreateTexts.published}`]);
   });
 
   it.each([
     ['an ApiException shows its message', new ApiException('Informations incomplètes.', 422), 'error: Informations incomplètes.'],
-    ['a malformed answer shows the fixed sentence', new Error('$.slug: missing'), `error: ${QuickCreateTexts.failed}`],
+    ['any other failure shows the fixed sentence', new Error('$.error: texte attendu'), `error: ${QuickCreateTexts.failed}`],
   ])('%s; the sheet stays on the summary, ready to publish again', async (_, failure, toast) => {
-    const { seen, ports, busy } = fakePublish({ create: () => Promise.reject(failure) });
-    await expect(publishQuickCreate(draft, busy, ports)).resolves.toBeUndefined();
-    expect(seen).toMatchObject({ closes: 0, invalidations: 0, publishing: [true, false], toasts: [toast] });
-    expect(busy.current).toBe(false);
+    const { seen, ports } = fakePublish({ create: () => Promise.reject(failure) });
+    await expect(publishQuickCreate(draft, ports)).resolves.toBeUndefined();
+    expect(seen).toMatchObject({ closes: 0, refreshes: 0, toasts: [toast] });
   });
 
   it('a sheet closed during the call: the list is refreshed, nothing else', async () => {
     let finish!: () => void;
-    const { seen, ports, busy } = fakePublish({ create: () => new Promise<void>((r) => (finish = r)) });
-    const running = publishQuickCreate(draft, busy, ports);
+    const { seen, ports } = fakePublish({ create: () => new Promise<void>((r) => (finish = r)) });
+    const running = publishQuickCreate(draft, ports);
     seen.open = false;
     finish();
     await running;
-    expect(seen).toMatchObject({ invalidations: 1, closes: 0, toasts: [], publishing: [true] });
+    expect(seen).toMatchObject({ refreshes: 1, closes: 0, toasts: [] });
   });
 });

@@ -136,37 +136,33 @@ export const QuickCreateTexts = {
 export interface PublishPorts {
   isSignedIn(): boolean;
   openLogin(): void;
+  /** Any answer is a creation: one without a slug names no page, and the sheet opens none. */
   create(input: CreateExperienceInput): Promise<unknown>;
-  invalidateOutings(): void;
+  /** Refreshes every list that shows the member's creations. */
+  refreshCreations(): void;
   /** The sheet is still the one open. */
   isOpen(): boolean;
   close(): void;
-  setPublishing(publishing: boolean): void;
   toast(message: string, type: 'success' | 'error'): void;
 }
 
 /**
- * Publishes the draft once: [busy] is the caller's ref, so a second tap before the re-render is
- * refused. Any failure ends in an error toast and an enabled button; the sheet stays on the summary.
+ * Publishes the draft; the caller guards it against a second tap. Any failure ends in an error
+ * toast; the sheet stays on the summary.
  */
-export async function publishQuickCreate(draft: QuickDraft, busy: { current: boolean }, ports: PublishPorts): Promise<void> {
+export async function publishQuickCreate(draft: QuickDraft, ports: PublishPorts): Promise<void> {
   if (!ports.isSignedIn()) {
     ports.openLogin();
     return;
   }
-  if (busy.current) return;
-  busy.current = true;
-  ports.setPublishing(true);
   try {
     await ports.create(quickCreateInput(draft));
-    ports.invalidateOutings();
-    if (!ports.isOpen()) return;
-    ports.close();
-    ports.toast(QuickCreateTexts.published, 'success');
   } catch (error) {
     if (ports.isOpen()) ports.toast(error instanceof ApiException ? error.message : QuickCreateTexts.failed, 'error');
-  } finally {
-    busy.current = false;
-    if (ports.isOpen()) ports.setPublishing(false);
+    return;
   }
+  ports.refreshCreations();
+  if (!ports.isOpen()) return;
+  ports.close();
+  ports.toast(QuickCreateTexts.published, 'success');
 }

@@ -32,10 +32,8 @@ function ports(submit: () => Promise<void>, mounted = true) {
       await submit();
     },
     setError: (t) => log.push(`error ${t ?? '-'}`),
-    setSubmitting: (s) => log.push(`submitting ${s}`),
     setDone: () => log.push('done'),
     isMounted: () => mounted,
-    busy: { current: false },
   };
   return { p, log };
 }
@@ -46,7 +44,7 @@ describe('submitReportForm', () => {
   it('sends the trimmed description and shows the confirmation', async () => {
     const { p, log } = ports(async () => undefined);
     await expect(submitReportForm(form, p)).resolves.toBe('sent');
-    expect(log).toEqual(['submitting true', 'error -', 'submit ["harassment",null,"Il insiste beaucoup","u1"]', 'done', 'submitting false']);
+    expect(log).toEqual(['error -', 'submit ["harassment",null,"Il insiste beaucoup","u1"]', 'done']);
   });
 
   it('shows a validation text and sends nothing', async () => {
@@ -63,20 +61,14 @@ describe('submitReportForm', () => {
       throw failure;
     });
     await expect(submitReportForm(form, p)).resolves.toBe('failed');
-    expect(log.slice(-2)).toEqual([`error ${text}`, 'submitting false']);
-    expect(p.busy.current).toBe(false);
+    expect(log.slice(-1)).toEqual([`error ${text}`]);
     await submitReportForm(form, p);
     expect(log.filter((l) => l.startsWith('submit ['))).toHaveLength(2);
   });
 
-  it('ignores a second press while sending, and touches no state once unmounted', async () => {
-    let release = () => undefined as void;
-    const { p, log } = ports(() => new Promise<void>((r) => (release = r)), false);
-    const first = submitReportForm(form, p);
-    await expect(submitReportForm(form, p)).resolves.toBe('busy');
-    release();
-    await first;
-    expect(log.filter((l) => l.startsWith('submit ['))).toHaveLength(1);
+  it('touches no state once unmounted', async () => {
+    const { p, log } = ports(async () => undefined, false);
+    await expect(submitReportForm(form, p)).resolves.toBe('sent');
     expect(log).not.toContain('done');
   });
 });

@@ -27,24 +27,19 @@ export interface ReportForm {
 export interface ReportPorts {
   submit(reason: ReportReason, experienceId: string | undefined, description: string, userId: string): Promise<void>;
   setError(text: string | undefined): void;
-  setSubmitting(submitting: boolean): void;
   setDone(): void;
   isMounted(): boolean;
-  busy: { current: boolean };
 }
 
-export type ReportOutcome = 'busy' | 'invalid' | 'sent' | 'failed';
+export type ReportOutcome = 'invalid' | 'sent' | 'failed';
 
-/** Validates, sends once at a time, then shows the confirmation or the error box. */
+/** Validates, sends, then shows the confirmation or the error box; the caller guards it against a second tap. */
 export async function submitReportForm(form: ReportForm, ports: ReportPorts): Promise<ReportOutcome> {
-  if (ports.busy.current) return 'busy';
   const invalid = reportValidationError(form.reason, form.description);
   if (invalid !== undefined || form.reason === undefined) {
     ports.setError(invalid);
     return 'invalid';
   }
-  ports.busy.current = true;
-  ports.setSubmitting(true);
   ports.setError(undefined);
   try {
     await ports.submit(form.reason, form.experienceId, form.description.trim(), form.userId);
@@ -53,9 +48,6 @@ export async function submitReportForm(form: ReportForm, ports: ReportPorts): Pr
   } catch (error) {
     if (ports.isMounted()) ports.setError(errorMessage(error, REPORT_TEXTS.failed));
     return 'failed';
-  } finally {
-    ports.busy.current = false;
-    if (ports.isMounted()) ports.setSubmitting(false);
   }
 }
 

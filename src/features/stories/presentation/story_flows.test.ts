@@ -32,9 +32,6 @@ function fakePorts(create: () => Promise<void>) {
       sheet.open = false;
     },
     snack: (m) => log.push(`snack ${m}`),
-    setSubmitting: (s) => log.push(`submitting ${s}`),
-    isMounted: () => sheet.open,
-    busy: { current: false },
   };
   return { ports, log, sheet };
 }
@@ -46,7 +43,6 @@ describe('submitStory', () => {
     const { ports, log } = fakePorts(async () => undefined);
     await expect(submitStory(draft, ports)).resolves.toBe('posted');
     expect(log).toEqual([
-      'submitting true',
       'create Ce soir ciné|🎧|from-[#06B6D4] to-[#2563EB]',
       'refresh',
       'close',
@@ -60,24 +56,13 @@ describe('submitStory', () => {
     expect(log).toEqual([]);
   });
 
-  it('keeps the sheet open and enables the button again on a failure', async () => {
+  it('keeps the sheet open on a failure, and refreshes nothing', async () => {
     const { ports, log, sheet } = fakePorts(async () => {
       throw new Error('offline');
     });
     await expect(submitStory(draft, ports)).resolves.toBe('failed');
-    expect(log.slice(2)).toEqual(['submitting false', `snack ${STORY_FAILED}`]);
+    expect(log.slice(1)).toEqual([`snack ${STORY_FAILED}`]);
     expect(sheet.open).toBe(true);
-    expect(ports.busy.current).toBe(false);
-  });
-
-  it('sends once for two quick taps', async () => {
-    let release = () => undefined as void;
-    const { ports, log } = fakePorts(() => new Promise<void>((r) => (release = r)));
-    const first = submitStory(draft, ports);
-    await expect(submitStory(draft, ports)).resolves.toBe('busy');
-    release();
-    await first;
-    expect(log.filter((l) => l.startsWith('create'))).toHaveLength(1);
   });
 
   it('closes nothing when the member closed the sheet during the request', async () => {

@@ -26,30 +26,23 @@ export interface StorySubmitPorts {
   /** Closes the composer's own sheet; does nothing once that sheet is gone. */
   closeSheet(): void;
   snack(message: string): void;
-  setSubmitting(submitting: boolean): void;
-  isMounted(): boolean;
-  /** Guards against a second submission landing before a re-render. */
-  busy: { current: boolean };
 }
 
-export type StorySubmitOutcome = 'busy' | 'empty' | 'posted' | 'failed';
+export type StorySubmitOutcome = 'empty' | 'posted' | 'failed';
 
-/** Posts the composer's story: nothing for an empty text, a snack bar either way otherwise. */
+/**
+ * Posts the composer's story: nothing for an empty text, a snack bar either way otherwise. The
+ * caller guards it against a second submission.
+ */
 export async function submitStory(draft: StoryDraft, ports: StorySubmitPorts): Promise<StorySubmitOutcome> {
-  if (ports.busy.current) return 'busy';
   const text = draft.text.trim();
   if (text === '') return 'empty';
-  ports.busy.current = true;
-  ports.setSubmitting(true);
   try {
     await ports.create(text, draft.emoji, draft.background);
   } catch {
-    ports.busy.current = false;
-    if (ports.isMounted()) ports.setSubmitting(false);
     ports.snack(STORY_FAILED);
     return 'failed';
   }
-  ports.busy.current = false;
   ports.refreshStories();
   ports.closeSheet();
   ports.snack(STORY_POSTED);

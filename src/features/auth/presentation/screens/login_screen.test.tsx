@@ -62,6 +62,18 @@ describe('password sign-in', () => {
     await settled();
   });
 
+  it('sends one sign-in for two taps landing before the spinner shows', async () => {
+    open();
+    typeEmail('salma@halvik.demo');
+    typePassword('halvik2026');
+    await act(async () => {
+      press('Se connecter');
+      press('Se connecter');
+    });
+    expect(await screen.findByText('page home')).toBeTruthy();
+    expect(server.requests.filter((r) => r.url === '/api/auth/login')).toHaveLength(1);
+  });
+
   it('spins while the call runs, then goes to /home when the page is still shown', async () => {
     const held = heldReply();
     server.setHandler(() => held.reply);

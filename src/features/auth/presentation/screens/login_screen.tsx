@@ -20,6 +20,7 @@ import {
 import { useAuthNotifier } from '@/features/auth/data/auth_providers';
 import { AppIcon } from '@/shared/components/app_icon';
 import { GradientButton } from '@/shared/components/gradient_button';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 
 import { AuthTextField, EyeButton } from '../components/auth_text_field';
 import { useCurrentLocation, usePageShown } from '../page_shown';
@@ -44,8 +45,6 @@ export default function LoginScreen() {
   const notice = useAtomValue(authNoticeProvider);
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState<string | undefined>();
-  const [passwordBusy, setPasswordBusy] = useState(false);
-  const [linkBusy, setLinkBusy] = useState(false);
   const [ownError, setOwnError] = useState<string | undefined>();
   const [info, setInfo] = useState<string | undefined>();
   const [hidePassword, setHidePassword] = useState(true);
@@ -65,13 +64,12 @@ export default function LoginScreen() {
     go(Routes.signup);
   }, [forwardToWizard, store]);
 
-  const submitPassword = async () => {
+  const passwordSignIn = useBusyAction(async () => {
     if (password.length === 0) {
       setPasswordError('Requis');
       return;
     }
     setPasswordError(undefined);
-    setPasswordBusy(true);
     setOwnError(undefined);
     beginAuthAttempt(store);
     try {
@@ -81,19 +79,16 @@ export default function LoginScreen() {
     } catch {
       // The notifier keeps its failures in the session state; this is for anything else.
       setOwnError(LOGIN_FAILED);
-    } finally {
-      setPasswordBusy(false);
     }
-  };
+  });
 
-  const submitMagicLink = async () => {
+  const magicLink = useBusyAction(async () => {
     const address = email.trim();
     if (!address.includes('@')) {
       setOwnError('Email invalide');
       store.set(authNoticeProvider, null);
       return;
     }
-    setLinkBusy(true);
     setOwnError(undefined);
     store.set(authNoticeProvider, null);
     setInfo(undefined);
@@ -102,10 +97,8 @@ export default function LoginScreen() {
       setInfo(`Lien envoyé à ${address} — vérifie ta boîte mail.`);
     } catch {
       setOwnError(LINK_FAILED);
-    } finally {
-      setLinkBusy(false);
     }
-  };
+  });
 
   if (forwardToWizard) return <View style={styles.page} testID="login-forwarding" />;
 
@@ -162,9 +155,9 @@ export default function LoginScreen() {
 
         <View style={styles.gap28} />
         {tab === 0 ? (
-          <GradientButton label="Se connecter" onPressed={() => void submitPassword()} loading={passwordBusy} />
+          <GradientButton label="Se connecter" onPressed={() => void passwordSignIn.run()} loading={passwordSignIn.busy} />
         ) : (
-          <GradientButton label="Envoyer le lien" onPressed={() => void submitMagicLink()} loading={linkBusy} />
+          <GradientButton label="Envoyer le lien" onPressed={() => void magicLink.run()} loading={magicLink.busy} />
         )}
 
         <Pressable style={styles.signupLink} onPress={() => push(Routes.signup)} accessibilityRole="button">

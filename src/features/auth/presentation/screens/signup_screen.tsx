@@ -16,6 +16,7 @@ import {
 } from '@/features/auth/data/auth_drafts';
 import { useAuthNotifier } from '@/features/auth/data/auth_providers';
 import { GradientButton } from '@/shared/components/gradient_button';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 
 import { useCurrentLocation, usePageShown } from '../page_shown';
 import {
@@ -54,7 +55,6 @@ export default function SignupScreen() {
   });
   const [state, dispatch] = useReducer(wizardReducer, restored, initialWizardState);
   const [ownsNotice, setOwnsNotice] = useState(restored !== undefined);
-  const [busy, setBusy] = useState(false);
   const [ownError, setOwnError] = useState<string | undefined>();
   const [hidePassword, setHidePassword] = useState(true);
   const [identityErrors, setIdentityErrors] = useState<IdentityErrors>({});
@@ -74,8 +74,7 @@ export default function SignupScreen() {
     }
   }, [showsNotice, notice, location, store]);
 
-  const submit = async () => {
-    setBusy(true);
+  const submission = useBusyAction(async () => {
     setOwnError(undefined);
     setOwnsNotice(true);
     beginAuthAttempt(store);
@@ -86,10 +85,10 @@ export default function SignupScreen() {
       if (failure === undefined && shown.current) go(Routes.home);
     } catch {
       setOwnError(SIGNUP_FAILED);
-    } finally {
-      setBusy(false);
     }
-  };
+  });
+  const busy = submission.busy;
+  const submit = submission.run;
 
   const nextStep = () => {
     if (state.step === 1) {

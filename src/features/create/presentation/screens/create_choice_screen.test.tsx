@@ -93,16 +93,21 @@ describe('CreateChoiceScreen', () => {
     expect(sentBody()).toMatchObject({ categorySlug: 'rooftop', type: 'EVENT' });
   });
 
-  it.each([
-    ['a refusal shows its message', { status: 422, body: { error: 'Le titre est obligatoire.' } }, 'Le titre est obligatoire.'],
-    ['an answer without a slug is told', { status: 201, body: { id: 'x' } }, 'Création impossible. Vérifie ta connexion.'],
-  ])('%s and stays on the form', async (_name, reply, message) => {
-    server.setHandler(() => reply);
+  it('a refusal shows its message and stays on the form', async () => {
+    server.setHandler(() => ({ status: 422, body: { error: 'Le titre est obligatoire.' } }));
     open();
     await publish();
-    expect(toast()).toMatchObject({ message, type: 'error' });
+    expect(toast()).toMatchObject({ message: 'Le titre est obligatoire.', type: 'error' });
     expect(go).not.toHaveBeenCalled();
     expect(screen.getByText('Publier la sortie')).toBeOnTheScreen();
+  });
+
+  it('an answer without a slug is a publication all the same', async () => {
+    server.setHandler((r) => (r.method === 'POST' ? { status: 201, body: { id: 'x' } } : { body: { data: [] } }));
+    open();
+    await publish();
+    expect(toast()).toMatchObject({ message: 'Sortie publiée 🎉', type: 'success' });
+    expect(go).toHaveBeenCalledWith('/autour-de-moi');
   });
 
   it('sends one outing for two fast taps and shows the spinner meanwhile', async () => {

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +9,12 @@ import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
 import { isAuthenticatedProvider } from '@/features/auth/data/auth_providers';
 import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
-import { experiencesProvider } from '@/features/experience/data/experiences_repository';
+import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { showAppToast } from '@/shared/components/app_toast';
 import { useModalSheets, type ModalSheets } from '@/shared/components/modal_sheet';
 import { PressableScale } from '@/shared/components/pressable_scale';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 import { pickDay, pickTime } from '@/shared/components/date_time_picker';
 import { CityOption } from '@/shared/data/city_option';
@@ -48,14 +49,9 @@ export default function CreateChoiceScreen() {
   const [time, setTime] = useState<TimeOfDay>({ hour: 16, minute: 0 });
   const [duration, setDuration] = useState(120);
   const [places, setPlaces] = useState(6);
-  const [publishing, setPublishing] = useState(false);
-  const busy = useRef(false);
-  const picking = useRef(false);
 
-  const pickDateTime = useCallback(async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const picking = useBusyAction(
+    useCallback(async () => {
       const range = pickerRange(new Date());
       const pickedDay = await pickDay({ initial: day, ...range });
       if (pickedDay === undefined || !mounted.current) return;
@@ -63,26 +59,23 @@ export default function CreateChoiceScreen() {
       if (!mounted.current) return;
       setDay(pickedDay);
       if (pickedTime !== undefined) setTime(pickedTime);
-    } finally {
-      picking.current = false;
-    }
-  }, [day, time, mounted]);
+    }, [day, time, mounted]),
+  );
 
-  const publish = () =>
+  const publishing = useBusyAction(() =>
     publishQuick(
       { title, place, note, category: plan.category, type: plan.type, city, day, time, duration, places },
       {
         create: (input) => store.get(createRepositoryProvider).create(input),
-        busy,
         isMounted: () => mounted.current,
-        setBusy: setPublishing,
         toast: showAppToast,
         go,
         push,
         hasSession: () => store.get(isAuthenticatedProvider),
-        invalidateOutings: () => store.set(experiencesProvider(undefined)),
+        refreshCreations: () => refreshAfterOwnChange(store, 'creation'),
       },
-    );
+    ),
+  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -102,7 +95,7 @@ export default function CreateChoiceScreen() {
         <InputCard value={title} onChange={setTitle} hint="ex. Café & bonnes ondes" lines={1} />
         <View style={styles.halves}>
           <View style={styles.half}>
-            <PickerCard value={quickWhenText(day, time)} onTap={pickDateTime} />
+            <PickerCard value={quickWhenText(day, time)} onTap={() => void picking.run()} />
           </View>
           <View style={styles.half}>
             <DropdownCard
@@ -131,7 +124,7 @@ export default function CreateChoiceScreen() {
         <CityMapCard city={city} />
         <SafetyLine icon="shield_rounded" />
       </ScrollView>
-      <PublishBar publishing={publishing} onPublish={publish} />
+      <PublishBar publishing={publishing.busy} onPublish={() => void publishing.run()} />
       {sheets.host}
     </View>
   );

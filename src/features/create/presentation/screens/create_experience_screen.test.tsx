@@ -90,6 +90,16 @@ describe('CreateExperienceScreen', () => {
     });
   });
 
+  it('a publication answered without a slug opens the profile, as a draft does', async () => {
+    server.setHandler((r) => (r.method === 'POST' ? { status: 201, body: { id: 'x' } } : { body: { data: [] } }));
+    open();
+    await fillValid();
+    fireEvent.press(screen.getByTestId('create-submit'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/profile'));
+    expect(appToasts.store.get()).toMatchObject({ message: 'Table publiée ✓', type: 'success' });
+    expect(banner()).toBeNull();
+  });
+
   it('saves a draft and opens the profile', async () => {
     open();
     await fillValid();
@@ -118,7 +128,6 @@ describe('CreateExperienceScreen', () => {
 
   it.each([
     ['a refusal', { status: 422, body: { error: 'Le titre est obligatoire.' } }, 'Le titre est obligatoire.'],
-    ['an answer without a slug', { status: 201, body: { id: 'x' } }, 'Création impossible. Vérifie ta connexion.'],
     ['a page that is not JSON', { status: 502, body: '<html>Bad gateway</html>', headers: { 'content-type': 'text/html' } }, undefined],
   ])('shows %s in the banner and keeps the form', async (_name, reply, message) => {
     server.setHandler(() => reply);

@@ -11,7 +11,9 @@ import { AppButton } from '@/shared/components/app_button';
 import { AppFilterChip } from '@/shared/components/app_filter_chip';
 import { AppIcon } from '@/shared/components/app_icon';
 import { showAppToast } from '@/shared/components/app_toast';
+import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 import { useModalSheets } from '@/shared/components/modal_sheet';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 import { pickDay, pickTime } from '@/shared/components/date_time_picker';
 import { CategoryOption } from '@/shared/data/category_option';
@@ -62,9 +64,7 @@ export default function CreateExperienceScreen({ type }: { type: string }) {
   const [free, setFree] = useState(true);
   const [languages, setLanguages] = useState<readonly string[]>(['FR']);
   const [visibility, setVisibility] = useState('PUBLIC');
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const busy = useRef(false);
 
   const text = (key: TextKey) => ({ value: texts[key], onChange: (v: string) => setTexts((t) => ({ ...t, [key]: v })) });
 
@@ -79,20 +79,21 @@ export default function CreateExperienceScreen({ type }: { type: string }) {
     if (picked !== undefined && mounted.current) setTime(picked);
   }, [time, mounted]);
 
-  const submit = (publish: boolean) => {
+  const submission = useBusyAction((publish: boolean) => {
     const values: FullFormValues = { ...texts, type, city, category, day, time, duration, free, languages, visibility };
     return submitFull(values, publish, {
       create: (input) => store.get(createRepositoryProvider).create(input),
-      busy,
       isMounted: () => mounted.current,
-      setBusy: setSubmitting,
       toast: showAppToast,
       go,
+      refreshCreations: () => refreshAfterOwnChange(store, 'creation'),
       setError,
       // The banner sits right under the hero, so the top of the page shows it.
       revealError: () => scroll.current?.scrollTo({ y: 0, animated: true }),
     });
-  };
+  });
+  const submitting = submission.busy;
+  const submit = submission.run;
 
   const categories = isTable ? CategoryOption.tableCategories : CategoryOption.eventCategories;
   return (

@@ -10,6 +10,7 @@ import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { experienceBySlugProvider } from '@/features/experience/data/experiences_repository';
 import { joinLoadingProvider, joinRepositoryProvider } from '@/features/experience/data/join_request';
+import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 import { AsyncView } from '@/shared/components/async_view';
 import { showAppToast } from '@/shared/components/app_toast';
 import { useMounted } from '@/shared/components/use_mounted';
@@ -77,6 +78,7 @@ function ExperienceContent({ experience }: { experience: Experience }) {
           (await open<boolean>((close) => <JoinConfirmSheet experience={experience} onClose={close} />)) === true,
         showSuccess: () => showJoinSuccess(open),
         toast: (message, type) => showAppToast(message, type),
+        refreshJoined: () => refreshAfterOwnChange(store, 'join'),
       }),
     [experience, store, mounted, open],
   );

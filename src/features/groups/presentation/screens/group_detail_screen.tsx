@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,16 +7,18 @@ import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
+import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 import { AppButton } from '@/shared/components/app_button';
 import { AppErrorState } from '@/shared/components/app_error_state';
 import { BackButton } from '@/shared/components/back_button';
 import { showAppToast } from '@/shared/components/app_toast';
 import { AsyncView } from '@/shared/components/async_view';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 
 import type { GroupDetail, GroupExperience } from '../../data/group_models';
-import { groupDetailProvider, groupsProvider, groupsRepositoryProvider } from '../../data/groups_repository';
+import { groupDetailProvider, groupsRepositoryProvider } from '../../data/groups_repository';
 import {
   AboutTab,
   COVER_HEIGHT,
@@ -129,26 +131,21 @@ export default function GroupDetailScreen({ slug }: { slug: string }) {
   const provider = groupDetailProvider(slug);
   const [state, refresh] = useAsyncProvider(provider);
   const mounted = useMounted();
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
-
-  const onToggle = useCallback(async (group: GroupDetail) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    await toggleMembership(slug, group, {
-      repository: store.get(groupsRepositoryProvider),
-      refetch: () => {
-        store.set(provider);
-        store.set(groupsProvider);
-        return store.get(provider.future);
-      },
-      toast: showAppToast,
-      isMounted: () => mounted.current,
-    });
-    busyRef.current = false;
-    if (mounted.current) setBusy(false);
-  }, [slug, store, provider, mounted]);
+  const membership = useBusyAction(
+    useCallback(
+      (group: GroupDetail) =>
+        toggleMembership(slug, group, {
+          repository: store.get(groupsRepositoryProvider),
+          refetch: () => {
+            refreshAfterOwnChange(store, 'groupMembership', slug);
+            return store.get(provider.future);
+          },
+          toast: showAppToast,
+          isMounted: () => mounted.current,
+        }),
+      [slug, store, provider, mounted],
+    ),
+  );
 
   return (
     <View style={styles.root}>
@@ -158,7 +155,7 @@ export default function GroupDetailScreen({ slug }: { slug: string }) {
         loading={<DetailSkeleton top={insets.top} />}
         error={(_, retry) => <DetailError top={insets.top} retry={retry} />}
       >
-        {(group) => <GroupPage group={group} busy={busy} onToggle={() => void onToggle(group)} />}
+        {(group) => <GroupPage group={group} busy={membership.busy} onToggle={() => void membership.run(group)} />}
       </AsyncView>
     </View>
   );

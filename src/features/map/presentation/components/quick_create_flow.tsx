@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
@@ -9,6 +9,7 @@ import { AppBadge } from '@/shared/components/app_badge';
 import { AppButton } from '@/shared/components/app_button';
 import { AppCard } from '@/shared/components/app_card';
 import { AppIcon } from '@/shared/components/app_icon';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { ExperienceCategory } from '@/shared/models/experience';
 
 import {
@@ -170,12 +171,10 @@ function SummaryStep({
 }
 
 /** Three steps in one sheet: an intent, a short pre-filled form, then a summary to publish. */
-export function QuickCreateFlow({ ports }: { ports: Omit<PublishPorts, 'setPublishing'> }) {
+export function QuickCreateFlow({ ports }: { ports: PublishPorts }) {
   const [openedAt] = useState(() => new Date());
   const [step, setStep] = useState<1 | 2 | 3>(1);
   const [draft, setDraft] = useState(() => initialDraft(openedAt));
-  const [publishing, setPublishing] = useState(false);
-  const busy = useRef(false);
   const edit: Edit = (change) => setDraft((d) => ({ ...d, ...change }));
 
   const choose = (intent: QuickIntent) => {
@@ -183,13 +182,13 @@ export function QuickCreateFlow({ ports }: { ports: Omit<PublishPorts, 'setPubli
     setDraft((d) => applyIntent(d, intent));
     setStep(2);
   };
-  const publish = () => void publishQuickCreate(draft, busy, { ...ports, setPublishing });
+  const publishing = useBusyAction(() => publishQuickCreate(draft, ports));
 
   return (
     <CrossFade viewKey={step}>
       {step === 1 ? <IntentStep onChoose={choose} /> : null}
       {step === 2 ? <FormStep draft={draft} edit={edit} openedAt={openedAt} onPreview={() => setStep(3)} /> : null}
-      {step === 3 ? <SummaryStep draft={draft} publishing={publishing} onPublish={publish} onEdit={() => setStep(2)} /> : null}
+      {step === 3 ? <SummaryStep draft={draft} publishing={publishing.busy} onPublish={() => void publishing.run()} onEdit={() => setStep(2)} /> : null}
     </CrossFade>
   );
 }

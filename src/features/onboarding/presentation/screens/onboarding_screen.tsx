@@ -24,6 +24,7 @@ import { onboardingSeenProvider } from '@/features/auth/data/auth_providers';
 import { usePageShown } from '@/features/auth/presentation/page_shown';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { lightHaptic } from '@/shared/components/pressable_scale';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 
 const SOFT_TEXT = argb(0xffcbd5e1);
 
@@ -66,22 +67,18 @@ export default function OnboardingScreen() {
   const pager = useRef<ScrollView>(null);
   // While the pager glides to a page on its own, the pages it passes must not move the dots back.
   const gliding = useRef<number | null>(null);
-  const finishing = useRef(false);
 
-  const finish = async () => {
-    if (finishing.current) return;
-    finishing.current = true;
+  const finishing = useBusyAction(async () => {
     try {
       await SecureStorage.saveOnboardingSeen();
       // Read again by the router, which then leaves this page.
       store.set(onboardingSeenProvider);
     } catch {
       // Not stored: re-reading the flag would bring the slides back at once; the next start shows them again.
-    } finally {
-      finishing.current = false;
     }
     if (shown.current) go(Routes.login);
-  };
+  });
+  const finish = finishing.run;
 
   const next = async () => {
     lightHaptic();

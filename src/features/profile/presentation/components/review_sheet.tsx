@@ -1,5 +1,5 @@
-import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
@@ -9,8 +9,10 @@ import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_
 import { AppIcon } from '@/shared/components/app_icon';
 import { CircularSpinner } from '@/shared/components/circular_spinner';
 import type { ModalSheets } from '@/shared/components/modal_sheet';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 
+import { refreshAfterOwnChange } from '../../data/own_change_refreshes';
 import { reviewsRepositoryProvider } from '../../data/reviews_repository';
 import { sendReview } from '../review_flow';
 import { useKeyboardHeight } from './keyboard_height';
@@ -25,30 +27,24 @@ export async function showReviewSheet(sheets: ModalSheets, slug: string, title: 
 }
 
 function ReviewSheet({ slug, title, close }: { slug: string; title: string; close: (sent: boolean) => void }) {
+  const store = useStore();
   const repository = useAtomValue(reviewsRepositoryProvider);
   const mounted = useMounted();
   const keyboard = useKeyboardHeight();
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  const busy = useRef(false);
 
-  const submit = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
+  const sendOnce = useBusyAction(async () => {
     setError(undefined);
     const outcome = await sendReview(repository, slug, rating, comment);
-    busy.current = false;
+    if (outcome.sent) refreshAfterOwnChange(store, 'review', slug);
     if (!mounted.current) return;
-    if (outcome.sent) {
-      close(true);
-      return;
-    }
-    setError(outcome.message);
-    setSending(false);
-  }, [repository, slug, rating, comment, close, mounted]);
+    if (outcome.sent) close(true);
+    else setError(outcome.message);
+  });
+  const sending = sendOnce.busy;
+  const submit = sendOnce.run;
 
   return (
     <View style={[styles.sheet, { paddingBottom: keyboard + 24 }]} testID="review-sheet">

@@ -68,6 +68,39 @@ describe('the profile form', () => {
     expect(screen.getByLabelText('Prénom').props.value).toBe('Noor');
   });
 
+  it('reopened while the profile reloads after a save, fills only from the reloaded profile', async () => {
+    let bio = 'Bonjour';
+    let reloaded: Promise<void> = Promise.resolve();
+    let finishReload = () => undefined as void;
+    server.setHandler(async (r) => {
+      if (r.url === '/api/profile/me') {
+        await reloaded;
+        return { body: { ...ME, bio } };
+      }
+      if (r.url === '/api/profile') {
+        bio = (r.json as { bio: string }).bio;
+        reloaded = new Promise<void>((resolve) => (finishReload = resolve));
+      }
+      return { body: {} };
+    });
+    const saves = () => server.requests.filter((r) => r.url === '/api/profile').map((r) => (r.json as { bio: string }).bio);
+    const store = storeWith({ token: 'tok' });
+    const first = renderIn(store, <EditProfileScreen />);
+    fireEvent.changeText(await screen.findByLabelText('Bio'), 'Nouvelle bio');
+    fireEvent.press(screen.getByText('Enregistrer'));
+    expect(await screen.findByText('Profil mis à jour')).toBeTruthy();
+    first.unmount();
+
+    renderIn(store, <EditProfileScreen />);
+    // The reload the save started has not come back: the loader, never the old bio.
+    await waitFor(() => expect(server.requests.filter((r) => r.url === '/api/profile/me')).toHaveLength(2));
+    expect(screen.queryByLabelText('Bio')).toBeNull();
+    await act(async () => finishReload());
+    expect((await screen.findByLabelText('Bio')).props.value).toBe('Nouvelle bio');
+    fireEvent.press(screen.getByText('Enregistrer'));
+    await waitFor(() => expect(saves()).toEqual(['Nouvelle bio', 'Nouvelle bio']));
+  });
+
   it('saves every field in order, unknown values and toggles included, then thanks and leaves', async () => {
     serve(() => ({ body: ME }));
     open();

@@ -13,13 +13,15 @@ import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_
 import { AppButton } from '@/shared/components/app_button';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { showAppToast } from '@/shared/components/app_toast';
-import { AsyncView } from '@/shared/components/async_view';
 import { useModalSheets } from '@/shared/components/modal_sheet';
+import { SettledAsyncView } from '@/shared/components/settled_async_view';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 import { CityOption } from '@/shared/data/city_option';
 import { INTENTIONS } from '@/shared/data/intentions';
 import type { UserProfile } from '@/shared/models/user_profile';
 
+import { refreshAfterOwnChange } from '../../data/own_change_refreshes';
 import { profileEditRepositoryProvider } from '../../data/profile_edit_repository';
 import { AvatarEditor, ChoiceChips, CityField, type Choice } from '../components/edit_profile_parts';
 import { ListLoading } from '../components/list_states';
@@ -71,12 +73,9 @@ function EditForm({ profile }: { profile: UserProfile }) {
   const repository = useAtomValue(profileEditRepositoryProvider);
   const mounted = useMounted();
   const sheets = useModalSheets();
-  // Filled once: later reloads of the profile leave the fields alone.
+  // Filled once, from a settled profile: later reloads leave the fields alone.
   const [form, setForm] = useState<ProfileForm>(() => hydrateForm(profile));
-  const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const savingRef = useRef(false);
-  const uploadingRef = useRef(false);
   const formRef = useRef(form);
   useEffect(() => {
     formRef.current = form;
@@ -86,39 +85,35 @@ function EditForm({ profile }: { profile: UserProfile }) {
     (): FlowPorts => ({
       repository,
       toast: showAppToast,
-      invalidateProfile: () => store.set(userProfileProvider),
+      invalidateProfile: () => refreshAfterOwnChange(store, 'profileSave', profile.id),
       isShown: () => mounted.current,
     }),
-    [repository, store, mounted],
+    [repository, store, mounted, profile.id],
   );
 
-  const save = useCallback(async () => {
-    if (!repository || savingRef.current) return;
-    if (formRef.current.firstName.trim() !== '') {
-      savingRef.current = true;
-      setSaving(true);
-    }
-    await saveProfile(ports(), formRef.current, () => popOr(Routes.profile));
-    savingRef.current = false;
-    if (mounted.current) setSaving(false);
-  }, [repository, ports, mounted]);
+  const saving = useBusyAction(
+    useCallback(async () => {
+      if (!repository) return;
+      await saveProfile(ports(), formRef.current, () => popOr(Routes.profile));
+    }, [repository, ports]),
+  );
 
-  const pick = useCallback(async () => {
-    if (!repository || uploadingRef.current) return;
-    uploadingRef.current = true;
-    try {
-      const path = await pickAvatarImage();
-      if (path === undefined) return;
-      setUploading(true);
-      const url = await uploadAvatar(ports(), path);
-      if (url !== undefined && mounted.current) setForm((f) => ({ ...f, avatarUrl: url }));
-    } catch {
-      // A picker or resize failure changes nothing.
-    } finally {
-      uploadingRef.current = false;
-      if (mounted.current) setUploading(false);
-    }
-  }, [repository, ports, mounted]);
+  const picking = useBusyAction(
+    useCallback(async () => {
+      if (!repository) return;
+      try {
+        const path = await pickAvatarImage();
+        if (path === undefined) return;
+        setUploading(true);
+        const url = await uploadAvatar(ports(), path);
+        if (url !== undefined && mounted.current) setForm((f) => ({ ...f, avatarUrl: url }));
+      } catch {
+        // A picker or resize failure changes nothing.
+      } finally {
+        if (mounted.current) setUploading(false);
+      }
+    }, [repository, ports, mounted]),
+  );
 
   const update = (patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -130,7 +125,7 @@ function EditForm({ profile }: { profile: UserProfile }) {
           avatarColor={form.avatarColor}
           firstName={form.firstName}
           uploading={uploading}
-          onPick={() => void pick()}
+          onPick={() => void picking.run()}
         />
         <View style={{ height: 24 }} />
         <Label text="Prénom" />
@@ -175,8 +170,8 @@ function EditForm({ profile }: { profile: UserProfile }) {
           label="Enregistrer"
           icon="check_rounded"
           expand
-          loading={saving}
-          onPressed={saving ? undefined : () => void save()}
+          loading={saving.busy}
+          onPressed={saving.busy ? undefined : () => void saving.run()}
           testID="edit-profile-save"
         />
       </ScrollView>
@@ -192,7 +187,7 @@ export default function EditProfileScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <ProfileAppBar title="Modifier mon profil" />
-      <AsyncView
+      <SettledAsyncView
         state={state}
         onRefresh={refresh}
         loading={<ListLoading color={palette.violet} />}
@@ -219,7 +214,7 @@ export default function EditProfileScreen() {
             />
           )
         }
-      </AsyncView>
+      </SettledAsyncView>
     </View>
   );
 }

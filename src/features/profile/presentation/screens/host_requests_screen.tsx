@@ -1,16 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { refreshAndWait, useAsyncProvider } from '@/core/state/async_provider';
+import { useAsyncProvider } from '@/core/state/async_provider';
 import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { AsyncView } from '@/shared/components/async_view';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 
+import { refreshAfterOwnChange } from '../../data/own_change_refreshes';
 import {
   hostRequestsProvider,
   hostRequestsRepositoryProvider,
@@ -140,30 +142,31 @@ export default function HostRequestsScreen({ slug }: { slug: string }) {
   const [state, refresh] = useAsyncProvider(provider);
   const repository = useAtomValue(hostRequestsRepositoryProvider);
   const mounted = useMounted();
+  // The row whose answer is under way, for its spinner; the busy action guards every row at once.
   const [busyId, setBusyId] = useState<string | undefined>();
-  const busy = useRef<string | undefined>(undefined);
   const [error, setError] = useState<string | undefined>();
   const { pulling, onPull } = usePullRefresh(provider);
 
-  const act = useCallback(
-    async (id: string, status: string) => {
-      if (busy.current !== undefined) return;
-      busy.current = id;
-      setBusyId(id);
-      setError(undefined);
-      const failure = await changeRequest(
-        { update: (i, s) => repository.updateRequest(i, s), reload: () => refreshAndWait(store, provider) },
-        id,
-        status,
-      );
-      busy.current = undefined;
-      if (!mounted.current) return;
-      if (failure !== undefined) setError(failure);
-      setBusyId(undefined);
-    },
-    [repository, store, provider, mounted],
-  );
-  const actions = useMemo<Actions>(() => ({ busyId, act: (id, s) => void act(id, s) }), [busyId, act]);
+  const answering = useBusyAction(async (id: string, status: string) => {
+    setBusyId(id);
+    setError(undefined);
+    const failure = await changeRequest(
+      {
+        update: (i, s) => repository.updateRequest(i, s),
+        reload: () => {
+          refreshAfterOwnChange(store, 'requestAnswer', slug);
+          return store.get(provider.future);
+        },
+      },
+      id,
+      status,
+    );
+    if (!mounted.current) return;
+    if (failure !== undefined) setError(failure);
+    setBusyId(undefined);
+  });
+  const answer = answering.run;
+  const actions = useMemo<Actions>(() => ({ busyId, act: (id, s) => void answer(id, s) }), [busyId, answer]);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>

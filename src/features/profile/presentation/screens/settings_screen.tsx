@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,8 +15,10 @@ import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { showAppToast } from '@/shared/components/app_toast';
 import { CircularSpinner } from '@/shared/components/circular_spinner';
 import { PressableScale } from '@/shared/components/pressable_scale';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 
+import { refreshAfterOwnChange } from '../../data/own_change_refreshes';
 import { profileEditRepositoryProvider } from '../../data/profile_edit_repository';
 import { ProfileAppBar } from '../components/profile_app_bar';
 import { openRules, signOut, stopSharing } from '../settings_flows';
@@ -88,30 +90,24 @@ export default function SettingsScreen() {
   const profile = useAtomValue(userProfileProvider).value;
   const repository = useAtomValue(profileEditRepositoryProvider);
   const mounted = useMounted();
-  const [stopping, setStopping] = useState(false);
-  const [loggingOut, setLoggingOut] = useState(false);
-  const stoppingRef = useRef(false);
-  const loggingOutRef = useRef(false);
   const isShown = useCallback(() => mounted.current, [mounted]);
 
-  const stop = async () => {
-    if (!repository || stoppingRef.current) return;
-    stoppingRef.current = true;
-    setStopping(true);
-    await stopSharing({ repository, invalidateProfile: () => store.set(userProfileProvider), toast: showAppToast, isShown });
-    stoppingRef.current = false;
-    if (mounted.current) setStopping(false);
-  };
+  const stopping = useBusyAction(async () => {
+    if (!repository) return;
+    await stopSharing({
+      repository,
+      invalidateProfile: () => refreshAfterOwnChange(store, 'profileSave', profile?.id),
+      toast: showAppToast,
+      isShown,
+    });
+  });
+  const stop = stopping.run;
 
-  const logout = () => {
-    if (loggingOutRef.current) return;
-    loggingOutRef.current = true;
-    setLoggingOut(true);
-    void signOut(() => notifier.logout(), () => go(Routes.login), isShown);
-  };
+  const loggingOut = useBusyAction(() => signOut(() => notifier.logout(), () => go(Routes.login), isShown));
+  const logout = () => void loggingOut.run();
 
   const sharing = profile?.locationSharedAt !== undefined;
-  const stopButton = stopping ? (
+  const stopButton = stopping.busy ? (
     <CircularSpinner size={18} strokeWidth={2} color={palette.violet} testID="stop-sharing-spinner" />
   ) : (
     <Pressable onPress={() => void stop()} accessibilityRole="button" accessibilityLabel="Arrêter" hitSlop={6} style={styles.textButton}>
@@ -169,8 +165,8 @@ export default function SettingsScreen() {
           icon="logout_rounded"
           variant="danger"
           expand
-          loading={loggingOut}
-          onPressed={loggingOut ? undefined : logout}
+          loading={loggingOut.busy}
+          onPressed={loggingOut.busy ? undefined : logout}
           testID="settings-logout"
         />
       </ScrollView>

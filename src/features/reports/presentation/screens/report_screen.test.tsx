@@ -37,6 +37,18 @@ describe('ReportScreen', () => {
     expect(request.body).toBe('{"reportedUserId":"u 1","category":"fake_profile","reason":"Faux compte évident"}');
   });
 
+  it('sends one report for two quick presses', async () => {
+    renderIn(storeWith({ token: 'tok' }), <ReportScreen userId="u1" />);
+    fireEvent.press(screen.getByLabelText('Spam ou arnaque'));
+    fill('Lien douteux envoyé');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('report-send'));
+      fireEvent.press(screen.getByTestId('report-send'));
+    });
+    await screen.findByText('Signalement envoyé');
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('puts the outing between the member and the category when given', async () => {
     renderIn(storeWith(null), <ReportScreen userId="" experienceId="exp_1" />);
     fireEvent.press(screen.getByLabelText('Spam ou arnaque'));

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
 import { PageAppBar } from '@/shared/components/page_app_bar';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
 
@@ -42,25 +43,24 @@ export function ReportScreen({ userId, experienceId, name }: { userId: string; e
   const store = useStore();
   const [reason, setReason] = useState<ReportReason | undefined>();
   const [description, setDescription] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [done, setDone] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const [focused, setFocused] = useState(false);
-  const busy = useRef(false);
   const mounted = useMounted();
 
-  const submit = () =>
-    void submitReportForm(
+  const submission = useBusyAction(() =>
+    submitReportForm(
       { reason, description, userId, experienceId },
       {
         submit: (...args) => store.get(reportsRepositoryProvider).submitReport(...args),
         setError,
-        setSubmitting,
         setDone: () => setDone(true),
         isMounted: () => mounted.current,
-        busy,
       },
-    );
+    ),
+  );
+  const submitting = submission.busy;
+  const submit = () => void submission.run();
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="report-screen">

@@ -67,7 +67,7 @@ describe('StoriesStrip', () => {
     expect(screen.queryByTestId('story-viewer-card')).toBeNull();
   });
 
-  it('posts from the composer, closes it, and shows the new story', async () => {
+  it('posts once from the composer for two quick taps, closes it, and shows the new story', async () => {
     stories = [];
     renderIn(storeWith({ token: 't' }), <Page />);
     fireEvent.press(await screen.findByText('Ta story'));
@@ -79,11 +79,13 @@ describe('StoriesStrip', () => {
     fireEvent.press(screen.getByLabelText('🔥'));
     fireEvent.press(screen.getByLabelText('Fond 3'));
     fireEvent.press(screen.getByTestId('story-publish'));
+    fireEvent.press(screen.getByTestId('story-publish'));
     expect(await screen.findByText('Story publiée — visible 24h ✨')).toBeOnTheScreen();
     expect(screen.queryByTestId('story-composer')).toBeNull();
     expect(await screen.findByText('Salma')).toBeOnTheScreen();
-    const post = server.requests.find((r) => r.method === 'POST');
-    expect(post?.json).toEqual({ text: 'Nouvelle', emoji: '🔥', background: 'from-[#0F172A] to-[#1E293B]' });
+    const posts = server.requests.filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].json).toEqual({ text: 'Nouvelle', emoji: '🔥', background: 'from-[#0F172A] to-[#1E293B]' });
   });
 
   it('keeps the composer open with its text after a failed post', async () => {
@@ -96,5 +98,8 @@ describe('StoriesStrip', () => {
     expect(await screen.findByText('Impossible de publier la story.')).toBeOnTheScreen();
     expect(screen.getByTestId('story-composer')).toBeOnTheScreen();
     expect(screen.getByTestId('story-text').props.value).toBe('Ciné ?');
+    // The guard is released: the member can post again.
+    await act(async () => fireEvent.press(screen.getByTestId('story-publish')));
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(2));
   });
 });

@@ -1,5 +1,5 @@
-import { useSetAtom, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,10 +8,11 @@ import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { showSnackBar } from '@/shared/components/snack_bar';
-import { useMounted } from '@/shared/components/use_mounted';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 
-import { DEFAULT_STORY_BACKGROUND, storiesProvider, storiesRepositoryProvider } from '../../data/stories_repository';
+import { DEFAULT_STORY_BACKGROUND, storiesRepositoryProvider } from '../../data/stories_repository';
 import { STORY_MAX_LENGTH, submitStory } from '../story_flows';
 import { StoryGradient } from './story_gradient_view';
 
@@ -30,29 +31,25 @@ const HAIRLINE = argb(0xffeaeaea);
 /** Writes and posts a story; [close] closes this composer's own sheet only. */
 export function StoryComposer({ close }: { close: () => void }) {
   const store = useStore();
-  const refreshStories = useSetAtom(storiesProvider);
   const [emoji, setEmoji] = useState<string>('✨');
   const [background, setBackground] = useState<string>(DEFAULT_STORY_BACKGROUND);
   const [text, setText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMounted();
   // The sheet opens inside the tab shell: its content ends above the floating bar.
   const bottom = navBarClearance(useSafeAreaInsets().bottom);
 
-  const submit = () =>
-    void submitStory(
+  const submission = useBusyAction(() =>
+    submitStory(
       { text, emoji, background },
       {
         create: (t, e, b) => store.get(storiesRepositoryProvider).create(t, e, b),
-        refreshStories: () => refreshStories(),
+        refreshStories: () => refreshAfterOwnChange(store, 'story'),
         closeSheet: close,
         snack: showSnackBar,
-        setSubmitting,
-        isMounted: () => mounted.current,
-        busy,
       },
-    );
+    ),
+  );
+  const submitting = submission.busy;
+  const submit = () => void submission.run();
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

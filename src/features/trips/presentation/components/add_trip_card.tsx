@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatFr } from '@/core/dates/dates';
@@ -9,6 +9,7 @@ import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
 import { pickDay, type PickerLook } from '@/shared/components/date_time_picker';
 import { showSnackBar } from '@/shared/components/snack_bar';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 
 import { tripsRepositoryProvider } from '../../data/trips_repository';
@@ -76,8 +77,6 @@ export function AddTripCard({ onDone }: { onDone: () => void }) {
   const [cityId, setCityId] = useState<string | undefined>(undefined);
   const [days, setDays] = useState<TripDays>({ arrival: undefined, departure: undefined });
   const [note, setNote] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
 
   const pickDate = useCallback(
     async (field: DateField) => {
@@ -88,17 +87,17 @@ export function AddTripCard({ onDone }: { onDone: () => void }) {
     [days, mounted],
   );
 
-  const submit = useCallback(async () => {
-    if (submittingRef.current || cityId === undefined || !canSubmitTrip(cityId, days)) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    await submitTrip(
-      { cityId, arrival: days.arrival!, departure: days.departure!, note },
-      { repository, onDone, snack: (text) => showSnackBar(text, { backgroundColor: ORANGE }), isMounted: () => mounted.current },
-    );
-    submittingRef.current = false;
-    if (mounted.current) setSubmitting(false);
-  }, [cityId, days, note, repository, onDone, mounted]);
+  const submission = useBusyAction(
+    useCallback(async () => {
+      if (cityId === undefined || !canSubmitTrip(cityId, days)) return;
+      await submitTrip(
+        { cityId, arrival: days.arrival!, departure: days.departure!, note },
+        { repository, onDone, snack: (text) => showSnackBar(text, { backgroundColor: ORANGE }), isMounted: () => mounted.current },
+      );
+    }, [cityId, days, note, repository, onDone, mounted]),
+  );
+  const submitting = submission.busy;
+  const submit = submission.run;
 
   const enabled = cityId !== undefined && days.arrival !== undefined && days.departure !== undefined && !submitting;
   return (

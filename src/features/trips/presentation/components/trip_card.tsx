@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatFr } from '@/core/dates/dates';
@@ -9,6 +9,7 @@ import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import type { Trip, TripOverlapUser, TripSuggestion } from '@/shared/models/trip';
 
 import { tripsRepositoryProvider } from '../../data/trips_repository';
@@ -66,19 +67,18 @@ export const TripCard = memo(function TripCard({ trip, onChanged }: { trip: Trip
   const repository = useAtomValue(tripsRepositoryProvider);
   const past = trip.isPast;
   // Two taps on the cross before the list comes back send one deletion.
-  const deleting = useRef(false);
-  const onDelete = useCallback(async () => {
-    if (repository === null || deleting.current) return;
-    deleting.current = true;
-    try {
-      await repository.deleteTrip(trip.id);
-    } catch {
-      return;
-    } finally {
-      deleting.current = false;
-    }
-    onChanged();
-  }, [repository, trip.id, onChanged]);
+  const deletion = useBusyAction(
+    useCallback(async () => {
+      if (repository === null) return;
+      try {
+        await repository.deleteTrip(trip.id);
+      } catch {
+        return;
+      }
+      onChanged();
+    }, [repository, trip.id, onChanged]),
+  );
+  const onDelete = deletion.run;
 
   const city = encodeURIComponent(trip.citySlug);
   return (

@@ -1,4 +1,4 @@
-import { atom, useAtom } from 'jotai';
+import { atom, useAtom, useStore } from 'jotai';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
+import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 import { AppIcon } from '@/shared/components/app_icon';
 import { asyncShown } from '@/shared/components/async_view';
 import type { Trip } from '@/shared/models/trip';
@@ -88,7 +89,8 @@ const rowKey = (row: Row, index: number) => (row.kind === 'trip' ? `trip-${row.t
 /** The member's trips at "/voyages". */
 export default function TripsScreen() {
   const insets = useSafeAreaInsets();
-  const [state, refresh] = useAsyncProvider(tripsProvider);
+  const store = useStore();
+  const [state] = useAsyncProvider(tripsProvider);
   const [open, setOpen] = useAtom(addTripOpenProvider);
   const [scrollY] = useState(() => new Animated.Value(0));
   const rows = useMemo(() => {
@@ -96,10 +98,11 @@ export default function TripsScreen() {
     return shown.kind === 'data' ? tripRows(shown.value) : [];
   }, [state]);
 
+  const refreshTrips = useCallback(() => refreshAfterOwnChange(store, 'trip'), [store]);
   const onDone = useCallback(() => {
     setOpen(false);
-    refresh();
-  }, [setOpen, refresh]);
+    refreshTrips();
+  }, [setOpen, refreshTrips]);
 
   // The header slides away while scrolling down and comes back as soon as the member scrolls up.
   const headerShift = useMemo(
@@ -112,7 +115,7 @@ export default function TripsScreen() {
   );
 
   return (
-    <TripChanged.Provider value={refresh}>
+    <TripChanged.Provider value={refreshTrips}>
       <View style={styles.root}>
         <Animated.FlatList
           data={rows}

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/router/navigation';
@@ -13,6 +13,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { CircularSpinner } from '@/shared/components/circular_spinner';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { showSnackBar } from '@/shared/components/snack_bar';
+import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 
 export const WaitlistTexts = {
@@ -28,21 +29,15 @@ const BLUE = argb(0xff155e89);
 /** The full outing's button: join or leave its waitlist. The state is this view's own, never loaded. */
 export function WaitlistButton({ slug }: { slug: string }) {
   const store = useStore();
-  const [busy, setBusy] = useState(false);
   const [joined, setJoined] = useState(false);
   const [position, setPosition] = useState<number | undefined>();
-  // Guards against a second tap before the busy state is drawn.
-  const running = useRef(false);
   const mounted = useMounted();
 
-  const toggle = useCallback(async () => {
-    if (running.current) return;
+  const toggling = useBusyAction(async () => {
     if (!store.get(authProvider).value) {
       push(Routes.login);
       return;
     }
-    running.current = true;
-    setBusy(true);
     const repository = store.get(waitlistRepositoryProvider);
     try {
       if (joined) {
@@ -62,11 +57,10 @@ export function WaitlistButton({ slug }: { slug: string }) {
       }
     } catch (error) {
       showSnackBar(error instanceof Error ? error.message : String(error));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
     }
-  }, [store, slug, joined, mounted]);
+  });
+  const busy = toggling.busy;
+  const toggle = toggling.run;
 
   const label = !joined
     ? 'Me prévenir si une place se libère'
