@@ -78,7 +78,7 @@ async function refetchQuietly(ports: ThreadPorts): Promise<void> {
 }
 
 /** A send's failure text: the backend's own "error" text when it sent one, else the action's. */
-export function sendFailureText(error: unknown, fallback: string): string {
+function sendFailureText(error: unknown, fallback: string): string {
   return error instanceof ApiException && error.fromServer && error.message.trim() !== '' ? error.message : fallback;
 }
 

@@ -52,7 +52,7 @@ type Post = (repository: ChatRepository, content: string, imageUrl?: string) => 
  * What a thread screen shows of [state]: once the thread has loaded, a failed refresh keeps it on
  * screen (the list, the composer and its draft) and is told by `refreshFailed` instead.
  */
-export function threadView<T>(state: AsyncState<T>): { state: AsyncState<T>; refreshFailed: boolean } {
+function threadView<T>(state: AsyncState<T>): { state: AsyncState<T>; refreshFailed: boolean } {
   const refreshFailed = state.hasValue && asyncShown(state).kind === 'error';
   return { state: refreshFailed ? AsyncStates.data(state.value as T) : state, refreshFailed };
 }
