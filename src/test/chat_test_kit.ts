@@ -12,6 +12,7 @@ export class FakeChatRepository extends ChatRepository {
   readonly uploads: string[] = [];
   private readonly failures = new Map<Operation, unknown>();
   private readonly holds = new Map<Operation, Promise<void>>();
+  private lostPostAnswer: unknown;
   private count = 0;
 
   constructor(userId = 'me') {
@@ -22,6 +23,11 @@ export class FakeChatRepository extends ChatRepository {
   failWith(operation: Operation, error: unknown): void {
     if (error === undefined) this.failures.delete(operation);
     else this.failures.set(operation, error);
+  }
+
+  /** The next posts reach the thread, then fail with [error] as if their answer were lost (undefined clears it). */
+  losePostAnswers(error: unknown): void {
+    this.lostPostAnswer = error;
   }
 
   /** Calls of [operation] wait until the returned function is called. */
@@ -40,6 +46,7 @@ export class FakeChatRepository extends ChatRepository {
   private add(list: ChatMessage[], content: string, imageUrl?: string) {
     this.count += 1;
     list.push(new ChatMessage(`srv-${this.count}`, content, new Date(), this.userId, 'Moi', 'bg-blue-500', imageUrl, undefined));
+    if (this.lostPostAnswer !== undefined) throw this.lostPostAnswer;
   }
 
   override async fetchGroupMessages(): Promise<GroupChatData> {

@@ -23,6 +23,8 @@ export interface Reply {
   body?: string | Buffer | object;
   /** Never answer (the time-out cases). */
   hang?: boolean;
+  /** Close the connection without answering (a connection lost after the request went through). */
+  drop?: boolean;
 }
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -66,6 +68,10 @@ export async function startTestServer(handler: Handler = () => ({ body: {} })): 
       const reply = await current(recorded);
       if (reply.hang) {
         hanging.add(res);
+        return;
+      }
+      if (reply.drop) {
+        res.socket?.destroy();
         return;
       }
       const isObject = reply.body !== undefined && typeof reply.body === 'object' && !Buffer.isBuffer(reply.body);

@@ -83,6 +83,18 @@ describe('answer check', () => {
     }
   });
 
+  it.each<[number, object, boolean]>([
+    [422, { error: 'E-mail déjà utilisé' }, true],
+    [409, { error: '' }, true],
+    [422, {}, false],
+    [401, { error: 'Mot de passe faux' }, false],
+    [503, { error: 'maintenance' }, false],
+  ])('tells whether the text of a %i %j is the backend’s own', async (status, body, fromServer) => {
+    server.setHandler(() => ({ status, body }));
+    const error = (await failureOf(client().get('/api/a'))) as ApiException;
+    expect(error.fromServer).toBe(fromServer);
+  });
+
   it('fails a 204 without content type with the generic text and its status', async () => {
     server.setHandler(() => ({ status: 204, headers: {} }));
     const error = (await failureOf(client().delete('/api/a'))) as ApiException;

@@ -11,11 +11,14 @@ export type JsonObject = { [key: string]: JsonValue };
 /** The failure of a backend call: a French message for the member, and the status when an answer came. */
 export class ApiException extends Error {
   readonly statusCode: number | undefined;
+  /** The message is the backend's own "error" text rather than one of the client's. */
+  readonly fromServer: boolean;
 
-  constructor(message: string, statusCode?: number) {
+  constructor(message: string, statusCode?: number, fromServer = false) {
     super(message);
     this.name = 'ApiException';
     this.statusCode = statusCode;
+    this.fromServer = fromServer;
   }
 }
 
@@ -219,7 +222,8 @@ export class ApiClient {
     }
     const serverText = typeof errorText === 'string' ? errorText : undefined;
     const usesServerText = status >= 400 && status < 500 && ![401, 403, 404, 405].includes(status);
-    throw new ApiException(usesServerText ? (serverText ?? GENERIC_TEXT) : statusText(status), status);
+    if (usesServerText && serverText !== undefined) throw new ApiException(serverText, status, true);
+    throw new ApiException(usesServerText ? GENERIC_TEXT : statusText(status), status);
   }
 }
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ApiException } from '@/core/api/api_client';
+import { ApiException, ApiFailures } from '@/core/api/api_client';
 import { FakeChatRepository } from '@/test/chat_test_kit';
 
 import type { ChatMessage } from '../data/chat_models';
@@ -50,6 +50,7 @@ function groupThread(repository: FakeChatRepository | null = new FakeChatReposit
     refetch: async () => {
       screen.refetches += 1;
       screen.shown = [...(await repository!.fetchGroupMessages()).messages];
+      return screen.shown;
     },
     isMounted: () => screen.mounted,
     toast: (message: string) => screen.toasts.push(message),
@@ -57,6 +58,7 @@ function groupThread(repository: FakeChatRepository | null = new FakeChatReposit
   const sendPorts = {
     ...base,
     sending,
+    shownMessages: () => screen.shown,
     addPending: (m: ChatMessage) => screen.pending.push(m),
     removePending: (m: ChatMessage) => (screen.pending = screen.pending.filter((p) => p !== m)),
     restoreText: (text: string) => {
@@ -87,9 +89,12 @@ describe('sendText', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an ApiException', new ApiException('Tu n’as pas accès à cette action.', 403), 'Tu n’as pas accès à cette action.'],
+    ['the backend’s own text', new ApiException('Message trop long.', 422, true), 'Message trop long.'],
+    ['a server failure', new ApiException('Impossible de charger les données pour le moment.', 500), TEXT_NOT_SENT],
+    ['a refusal in the client’s words', new ApiException('Tu n’as pas accès à cette action.', 403), TEXT_NOT_SENT],
+    ['an empty backend text', new ApiException('', 422, true), TEXT_NOT_SENT],
     ['another failure', new TypeError('boom'), TEXT_NOT_SENT],
-  ])('a post failing with %s toasts its message and gives the text back', async (_, error, toast) => {
+  ])('a post refused with %s toasts it and gives the text back, without a check', async (_, error, toast) => {
     const t = groupThread();
     t.repository!.failWith('post', error);
     await sendText(t.sendPorts, 'Salut');
@@ -97,7 +102,47 @@ describe('sendText', () => {
     expect(t.screen.pending).toEqual([]);
     expect(t.screen.composer).toBe('Salut');
     expect(t.repository!.groupMessages).toEqual([]);
+    expect(t.screen.refetches).toBe(0);
     expect(t.sending.active).toBe(false);
+  });
+
+  describe('a post whose answer never came is checked against the thread', () => {
+    const timeout = ApiFailures.timeout;
+    const offline = ApiFailures.offline;
+    it.each<[string, unknown, { reached: boolean; checkFails?: boolean; alreadySaid?: boolean; otherAuthor?: boolean }, boolean]>([
+      ['time-out, reached', timeout, { reached: true }, false],
+      ['time-out, not reached', timeout, { reached: false }, true],
+      ['connection lost, reached', offline, { reached: true }, false],
+      ['connection lost, not reached', offline, { reached: false }, true],
+      ['the same text said before, not reached', timeout, { reached: false, alreadySaid: true }, true],
+      ['the same text said before, reached again', timeout, { reached: true, alreadySaid: true }, false],
+      ['the same text by someone else meanwhile', offline, { reached: false, otherAuthor: true }, true],
+      ['the check fails too', timeout, { reached: true, checkFails: true }, true],
+    ])('%s', async (_, error, backend, givenBack) => {
+      const t = groupThread();
+      const repository = t.repository!;
+      if (backend.alreadySaid) {
+        await sendText(t.sendPorts, 'Salut');
+        expect(t.screen.shown).toHaveLength(1);
+      }
+      if (backend.otherAuthor) {
+        const other = new FakeChatRepository('nora');
+        await other.sendGroupMessage('s', 'Salut');
+        repository.groupMessages.push(...other.groupMessages);
+      }
+      if (backend.reached) repository.losePostAnswers(error);
+      else repository.failWith('post', error);
+      if (backend.checkFails) repository.failWith('fetch', new ApiException('Impossible de charger les données pour le moment.', 500));
+      const refetchesBefore = t.screen.refetches;
+
+      await sendText(t.sendPorts, 'Salut');
+
+      expect(t.screen.refetches).toBe(refetchesBefore + 1);
+      expect(t.screen.toasts).toEqual(givenBack ? [TEXT_NOT_SENT] : []);
+      expect(t.screen.composer).toBe(givenBack ? 'Salut' : '');
+      expect(t.screen.pending).toEqual([]);
+      expect(t.sending.active).toBe(false);
+    });
   });
 
   it('does not overwrite a new text typed while the failed send ran', async () => {
@@ -177,6 +222,8 @@ describe('sendImage', () => {
     ['upload, ApiException', 'upload', new ApiException('Upload trop long. Réessaie avec une connexion plus stable.'), 'Upload trop long. Réessaie avec une connexion plus stable.'],
     ['upload, other', 'upload', new Error('x'), IMAGE_NOT_SENT],
     ['post, other', 'post', new Error('x'), IMAGE_NOT_SENT],
+    ['post, server failure', 'post', new ApiException('Impossible de charger les données pour le moment.', 500), IMAGE_NOT_SENT],
+    ['post, the backend’s own text', 'post', new ApiException('Photo refusée.', 422, true), 'Photo refusée.'],
   ])('a failing %s toasts', async (_, operation, error, toast) => {
     const t = groupThread();
     t.repository!.failWith(operation, error);

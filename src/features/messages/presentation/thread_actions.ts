@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/api/api_client';
 import { errorMessage } from '@/shared/components/async_view';
 
 import { ChatMessage, PENDING_PREFIX } from '../data/chat_models';
@@ -19,14 +20,16 @@ export interface ThreadPorts {
   repository(): ChatRepository | null;
   /** Posts a message to this thread (group or private). */
   post(repository: ChatRepository, content: string, imageUrl?: string): Promise<void>;
-  /** Fetches the thread again and waits for it. */
-  refetch(): Promise<unknown>;
+  /** Fetches the thread again and waits for its messages. */
+  refetch(): Promise<readonly ChatMessage[]>;
   isMounted(): boolean;
   toast(message: string): void;
 }
 
 export interface SendPorts extends ThreadPorts {
   sending: BusyFlag;
+  /** The messages on screen; undefined before the thread has loaded. */
+  shownMessages(): readonly ChatMessage[] | undefined;
   /** Shows [message] as pending. */
   addPending(message: ChatMessage): void;
   removePending(message: ChatMessage): void;
@@ -74,10 +77,39 @@ async function refetchQuietly(ports: ThreadPorts): Promise<void> {
   }
 }
 
-/** Sends a trimmed, non-empty text: pending bubble, post, refetch; a failed post toasts and gives the text back. */
+/** A send's failure text: the backend's own "error" text when it sent one, else the action's. */
+function sendFailureText(error: unknown, fallback: string): string {
+  return error instanceof ApiException && error.fromServer && error.message.trim() !== '' ? error.message : fallback;
+}
+
+/** No answer came (a time-out, a lost connection): the post may have reached the backend all the same. */
+const noAnswer = (error: unknown) => error instanceof ApiException && error.statusCode === undefined;
+
+/**
+ * Whether a post whose answer never came reached the thread: a message not on screen before the
+ * send, of the member, with this text. A failed check counts as not reached (the text comes back).
+ */
+async function reachedThread(ports: SendPorts, text: string, before: readonly ChatMessage[] | undefined): Promise<boolean> {
+  let after: readonly ChatMessage[];
+  try {
+    after = await ports.refetch();
+  } catch {
+    return false;
+  }
+  const seen = new Set(before?.map((m) => m.id));
+  const { userId } = ports.me();
+  // Without a known own id (a restored session) any author matches.
+  return after.some((m) => !seen.has(m.id) && m.content === text && (userId === '' || m.authorId === userId));
+}
+
+/**
+ * Sends a trimmed, non-empty text: pending bubble, post, refetch. A failed post toasts and gives the
+ * text back, unless it had no answer and the thread holds the text all the same.
+ */
 export async function sendText(ports: SendPorts, text: string): Promise<void> {
   const repository = ports.repository();
   if (!repository || ports.sending.active) return;
+  const before = ports.shownMessages();
   const pending = optimisticMessage(text, ports.me());
   ports.addPending(pending);
   ports.sending.set(true);
@@ -85,8 +117,9 @@ export async function sendText(ports: SendPorts, text: string): Promise<void> {
     try {
       await ports.post(repository, text);
     } catch (error) {
+      if (noAnswer(error) && (await reachedThread(ports, text, before))) return;
       if (ports.isMounted()) {
-        ports.toast(errorMessage(error, TEXT_NOT_SENT));
+        ports.toast(sendFailureText(error, TEXT_NOT_SENT));
         ports.restoreText(text);
       }
       return;
@@ -112,11 +145,18 @@ export async function sendImage(ports: ImagePorts): Promise<void> {
   if (path === undefined || ports.sending.active || !ports.isMounted()) return;
   ports.sending.set(true);
   try {
+    let imageUrl: string;
     try {
-      const imageUrl = await repository.uploadImage(path);
+      imageUrl = await repository.uploadImage(path);
+    } catch (error) {
+      // The upload's own texts say what went wrong with the file.
+      if (ports.isMounted()) ports.toast(errorMessage(error, IMAGE_NOT_SENT));
+      return;
+    }
+    try {
       await ports.post(repository, '', imageUrl);
     } catch (error) {
-      if (ports.isMounted()) ports.toast(errorMessage(error, IMAGE_NOT_SENT));
+      if (ports.isMounted()) ports.toast(sendFailureText(error, IMAGE_NOT_SENT));
       return;
     }
     await refetchQuietly(ports);

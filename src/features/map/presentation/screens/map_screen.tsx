@@ -1,4 +1,5 @@
 import * as Haptics from 'expo-haptics';
+import { useIsFocused } from 'expo-router';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { refreshAndWait, useAsyncProvider } from '@/core/state/async_provider';
+import { usePeriodicRefresh } from '@/core/state/use_periodic_refresh';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { membersProvider } from '@/features/members/data/members_repository';
 import { notificationsProvider } from '@/features/notifications/data/notifications_repository';
@@ -34,7 +36,6 @@ import { mapContent } from '../map_pipeline';
 import { buildMapMarkers, experiencePinCoords, MarkerIds, memberPinCoords, PERSON_PIN_LIMIT, toMapPoint } from '../map_pins';
 import { useMapSheets, type MapSheets } from '../map_sheets';
 import { mapCategoryProvider, mapModeProvider, mapVerifiedProvider, selectedExperienceProvider } from '../map_state';
-import { useRefreshWhileShown } from '../periodic_refresh';
 
 export const MAP_REFRESH_MS = 30_000;
 const INITIAL_ZOOM = 13.3;
@@ -138,7 +139,13 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
     () => Promise.allSettled([refreshAndWait(store, notificationsProvider), refreshAndWait(store, outingsProvider)]),
     [store, outingsProvider],
   );
-  useRefreshWhileShown(refresh, MAP_REFRESH_MS);
+  usePeriodicRefresh({
+    refresh,
+    periodMs: MAP_REFRESH_MS,
+    // The lists' first loads count as the refresh in flight: no tick starts beside them.
+    firstLoad: () => Promise.allSettled([store.get(notificationsProvider.future), store.get(outingsProvider.future)]),
+    shown: useIsFocused(),
+  });
 
   const position = location.latLng;
   const content = useMemo(

@@ -204,8 +204,35 @@ export function ChatError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/**
+ * Over a thread still on screen: its last refresh failed. The thread's own line until the kit has
+ * one for a failure over shown data.
+ */
+export function ThreadRefreshFailedLine({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failedLine} accessibilityRole="alert" testID="thread-refresh-failed">
+      <AppIcon name="cloud_off_rounded" size={16} color={palette.muted} />
+      <Text style={styles.failedText}>Impossible de charger les messages pour le moment.</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
+        <Text style={styles.failedRetry}>Réessayer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failedLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.hairline,
+  },
+  failedText: { ...AppTextStyles.caption, color: palette.muted, flex: 1, marginHorizontal: 8 },
+  failedRetry: textOf(13, 800, SEND_VIOLET),
   header: { backgroundColor: palette.background },
   headerBar: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,13 +1,17 @@
 import '@/test/kit_setup';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import type { ReactElement } from 'react';
+import { AppState } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
 import type { RecordedRequest, Reply } from '@/test/loopback_server';
 import { renderIn, serveScreenTests } from '@/test/outings_test_kit';
+import { appToasts } from '@/shared/components/app_toast';
+import { until, untilOnScreen } from '@/test/waits';
 
 import { DmChatScreen } from './dm_chat_screen';
 import { GroupChatScreen } from './group_chat_screen';
@@ -159,5 +163,192 @@ describe('GroupChatScreen', () => {
     expect(screen.getByTestId('avatar-event')).toBeTruthy();
     expect(bubbleTexts('bubble-other')[0]).toContain('Karim');
     expect(screen.queryByText('Vu')).toBeNull();
+  });
+});
+
+/** The two thread screens, each with its own address and answer shape. */
+const threadKinds: [string, { path: string; ui: () => ReactElement; answer: (messages: JsonObject[]) => JsonObject }][] = [
+  [
+    'group',
+    {
+      path: '/api/messages/group/brunch',
+      ui: () => <GroupChatScreen slug="brunch" />,
+      answer: (messages) => ({ title: 'Brunch', type: 'TABLE', messages }),
+    },
+  ],
+  [
+    'private',
+    {
+      path: '/api/messages/dm/dm1',
+      ui: () => <DmChatScreen id="dm1" />,
+      answer: (messages) => ({ conversation: { status: 'ACCEPTED', recipientId: 'usr_nora' }, messages }),
+    },
+  ],
+];
+
+const signedIn = () => storeFor(new AuthSession('tok', 'usr_me', 'Salma'));
+const isThreadFetch = (request: RecordedRequest, path: string) => request.method === 'GET' && request.url === path;
+
+const presetAppState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+afterEach(() => {
+  if (presetAppState) Object.defineProperty(AppState, 'currentState', presetAppState);
+});
+
+/**
+ * Only the thread's refresh ticks run on a fake clock (setInterval); answers, toasts and the waits
+ * keep real time, so a test moves the clock by hand and waits for events in between.
+ */
+function fakeTicks() {
+  // The jest preset's AppState has no real current state; the ticks run in the foreground only.
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  const clock = {
+    now: 0,
+    onAdvance: () => undefined as void,
+    /** Moves the clock by [ms]: the ticks due run (a request they start arrives at the new time). */
+    async advance(ms: number) {
+      clock.now += ms;
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+      clock.onAdvance();
+    },
+  };
+  return clock;
+}
+
+/** Counts the app's fetches of [path] that run at the same time. */
+function watchFetches(path: string) {
+  const nodeFetch = globalThis.fetch;
+  const watch = { open: 0, most: 0 };
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if ((init?.method ?? 'GET') !== 'GET' || !url.endsWith(path)) return nodeFetch(input, init);
+    watch.open += 1;
+    watch.most = Math.max(watch.most, watch.open);
+    return nodeFetch(input, init).finally(() => (watch.open -= 1));
+  });
+  return watch;
+}
+
+describe('a thread on a slow network', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each(threadKinds)('%s: the first answer, held 8 s, shows; no tick starts a fetch beside another', async (_, kind) => {
+    const clock = fakeTicks();
+    const watch = watchFetches(kind.path);
+    // Every thread answer is held 8 s of the clock; answer n holds the message "Réponse n".
+    const arrivals: number[] = [];
+    const held: { due: number; release: () => void }[] = [];
+    clock.onAdvance = () => held.filter((h) => h.due <= clock.now).forEach((h) => (held.splice(held.indexOf(h), 1), h.release()));
+    server.setHandler(async (request) => {
+      if (!isThreadFetch(request, kind.path)) return { body: {} };
+      arrivals.push(clock.now);
+      const n = arrivals.length;
+      await new Promise<void>((release) => held.push({ due: clock.now + 8000, release }));
+      return { body: kind.answer([message(`m${n}`, 'usr_nora', 'Nora', `Réponse ${n}`)]) };
+    });
+    renderIn(signedIn(), kind.ui());
+    await until(() => arrivals.length === 1);
+
+    // The tick at 6 s comes while the first load runs: it stands aside.
+    await clock.advance(6000);
+    await clock.advance(2000);
+    await untilOnScreen(() => screen.queryByText('Réponse 1') !== null);
+    expect(clock.now).toBe(8000);
+
+    // The ticks go on: 12 s fetches (answered at 20 s), 18 s stands aside, 24 s fetches.
+    await clock.advance(4000);
+    await until(() => arrivals.length === 2);
+    await clock.advance(6000);
+    await clock.advance(2000);
+    await untilOnScreen(() => screen.queryByText('Réponse 2') !== null);
+    await clock.advance(4000);
+    await until(() => arrivals.length === 3);
+    expect(arrivals).toEqual([0, 12_000, 24_000]);
+    expect(watch.most).toBe(1);
+    held.forEach((h) => h.release());
+  });
+});
+
+describe('nothing typed is lost', () => {
+  beforeEach(() => act(() => appToasts.dismiss()));
+  afterEach(() => jest.useRealTimers());
+
+  it.each(threadKinds)('%s: a failed refresh keeps the messages, the composer and the draft, and says so', async (_, kind) => {
+    const clock = fakeTicks();
+    let failing = false;
+    server.setHandler((request) => {
+      if (!isThreadFetch(request, kind.path)) return { body: {} };
+      return failing ? { status: 500, body: {} } : { body: kind.answer([message('a', 'usr_nora', 'Nora', 'Salut !')]) };
+    });
+    renderIn(signedIn(), kind.ui());
+    await untilOnScreen(() => screen.queryByText('Salut !') !== null);
+    fireEvent.changeText(screen.getByPlaceholderText('Écris un message…'), 'Je suis en ret');
+
+    failing = true;
+    await clock.advance(6000);
+    await untilOnScreen(() => screen.queryByTestId('thread-refresh-failed') !== null);
+    const line = screen.getByTestId('thread-refresh-failed');
+    expect(within(line).getByText('Impossible de charger les messages pour le moment.')).toBeTruthy();
+    expect(screen.getByText('Salut !')).toBeTruthy();
+    expect(screen.queryByText('Conversation indisponible')).toBeNull();
+    expect(screen.getByPlaceholderText('Écris un message…').props.value).toBe('Je suis en ret');
+
+    failing = false;
+    fireEvent.press(within(line).getByText('Réessayer'));
+    await untilOnScreen(() => screen.queryByTestId('thread-refresh-failed') === null);
+    expect(screen.getByText('Salut !')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Écris un message…').props.value).toBe('Je suis en ret');
+  });
+
+  type PostCase = [string, { reply: (store: () => void) => Reply; toast: string | null; givenBack: boolean }];
+  const postCases: PostCase[] = [
+    ['refused by the server', { reply: () => ({ status: 500, body: { error: 'panne' } }), toast: 'Message non envoyé. Réessaie dans un instant.', givenBack: true }],
+    ['refused with the backend’s own text', { reply: () => ({ status: 422, body: { error: 'Message trop long.' } }), toast: 'Message trop long.', givenBack: true }],
+    ['refused in the client’s words', { reply: () => ({ status: 403, body: {} }), toast: 'Message non envoyé. Réessaie dans un instant.', givenBack: true }],
+    ['cut off after it reached the thread', { reply: (store) => (store(), { drop: true }), toast: null, givenBack: false }],
+    ['cut off before it reached the thread', { reply: () => ({ drop: true }), toast: 'Message non envoyé. Réessaie dans un instant.', givenBack: true }],
+  ];
+  const sendCases = threadKinds.flatMap(([kindName, kind]) => postCases.map(([name, c]) => [kindName, name, kind, c] as const));
+
+  it.each(sendCases)('%s: a send %s', async (_, __, kind, c) => {
+    const messages = [message('a', 'usr_nora', 'Nora', 'Salut !')];
+    server.setHandler((request) => {
+      if (request.method === 'POST' && request.url === kind.path) {
+        const text = (request.json as { content: string }).content;
+        return c.reply(() => messages.push(message(`srv${messages.length}`, 'usr_me', 'Salma', text)));
+      }
+      return isThreadFetch(request, kind.path) ? { body: kind.answer(messages) } : { body: {} };
+    });
+    renderIn(signedIn(), kind.ui());
+    await screen.findByText('Salut !');
+    fireEvent.changeText(screen.getByPlaceholderText('Écris un message…'), 'On se voit à 20h');
+    fireEvent.press(screen.getByLabelText('Envoyer'));
+    await waitFor(() => expect(screen.getByLabelText('Envoyer').props.accessibilityState.disabled).toBe(false));
+
+    if (c.toast) expect(screen.getByText(c.toast)).toBeTruthy();
+    else expect(screen.queryByText('Message non envoyé. Réessaie dans un instant.')).toBeNull();
+    expect(screen.getByPlaceholderText('Écris un message…').props.value).toBe(c.givenBack ? 'On se voit à 20h' : '');
+    expect(screen.queryAllByText('On se voit à 20h')).toHaveLength(c.givenBack ? 0 : 1);
   });
 });

@@ -16,6 +16,7 @@ import {
   Composer,
   DmLockedNote,
   PendingRequest,
+  ThreadRefreshFailedLine,
   type ComposerHandle,
 } from '../components/chat_parts';
 import { MessageList } from '../components/message_list';
@@ -31,7 +32,7 @@ export function DmChatScreen({ id }: { id: string }) {
   );
   const provider = dmDetailProvider(id);
   const [respondingFlag, responding] = useBusyFlag(useMounted());
-  const { state, retry, ports, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
+  const { state, refreshFailed, retry, ports, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
     provider,
     post,
     respondingFlag,
@@ -57,6 +58,7 @@ export function DmChatScreen({ id }: { id: string }) {
         avatar={<CircleAvatarMark name={peer?.firstName ?? ''} colorClass={peer?.avatarColor ?? 'bg-violet-500'} />}
         online={online}
       />
+      {refreshFailed ? <ThreadRefreshFailedLine onRetry={retry} /> : null}
       <AsyncView
         state={state}
         onRefresh={retry}

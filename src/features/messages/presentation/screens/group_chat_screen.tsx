@@ -6,7 +6,7 @@ import { palette } from '@/core/theme/palette';
 import { asyncKept, AsyncView } from '@/shared/components/async_view';
 
 import { groupMessagesProvider, type ChatRepository } from '../../data/chat_repository';
-import { ChatError, ChatHeader, ChatSkeleton, Composer, SquareAvatar } from '../components/chat_parts';
+import { ChatError, ChatHeader, ChatSkeleton, Composer, SquareAvatar, ThreadRefreshFailedLine } from '../components/chat_parts';
 import { MessageList } from '../components/message_list';
 import { useThread } from '../use_thread';
 
@@ -16,7 +16,7 @@ export function GroupChatScreen({ slug }: { slug: string }) {
     (repository: ChatRepository, content: string, imageUrl?: string) => repository.sendGroupMessage(slug, content, imageUrl),
     [slug],
   );
-  const { state, retry, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
+  const { state, refreshFailed, retry, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
     groupMessagesProvider(slug),
     post,
   );
@@ -30,6 +30,7 @@ export function GroupChatScreen({ slug }: { slug: string }) {
         avatar={<SquareAvatar event={loaded?.isEvent ?? false} />}
         online={false}
       />
+      {refreshFailed ? <ThreadRefreshFailedLine onRetry={retry} /> : null}
       <View style={styles.area}>
         <AsyncView
           state={state}
