@@ -65,10 +65,15 @@ export function asyncKept<T>(state: AsyncState<T>): AsyncKept<T> {
 export function AsyncFailureLine<T>({ state, onRetry, style }: { state: AsyncState<T>; onRetry: () => void; style?: StyleProp<ViewStyle> }) {
   const { value, failure } = asyncKept(state);
   if (value === undefined || failure === undefined) return null;
+  return <FailureLine message={errorMessage(failure)} onRetry={onRetry} style={style} />;
+}
+
+/** The failure line itself, for a view that tells a failed reload with a text of its own. */
+export function FailureLine({ message, onRetry, style }: { message: string; onRetry: () => void; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.line, style]} accessibilityLiveRegion="polite" testID="async-failure-line">
       <AppIcon name="wifi_off_rounded" size={18} color={palette.red} />
-      <Text style={styles.lineText}>{errorMessage(failure)}</Text>
+      <Text style={styles.lineText}>{message}</Text>
       <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.lineRetry}>
         <Text style={styles.lineRetryText}>Réessayer</Text>
       </Pressable>

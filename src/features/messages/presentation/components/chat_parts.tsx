@@ -12,6 +12,7 @@ import { AppButton } from '@/shared/components/app_button';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { BackButton } from '@/shared/components/back_button';
 import { AppIcon } from '@/shared/components/app_icon';
+import { FailureLine } from '@/shared/components/async_view';
 import { LivePulseDot } from '@/shared/components/live_pulse_dot';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
 import { initialOf } from '@/shared/models/initials';
@@ -208,31 +209,14 @@ export function ChatError({ onRetry }: { onRetry: () => void }) {
  * Over a thread still on screen: its last refresh failed. The thread's own line until the kit has
  * one for a failure over shown data.
  */
+/** Told over a loaded thread whose refresh failed: the messages, composer and draft stay. */
 export function ThreadRefreshFailedLine({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failedLine} accessibilityRole="alert" testID="thread-refresh-failed">
-      <AppIcon name="cloud_off_rounded" size={16} color={palette.muted} />
-      <Text style={styles.failedText}>Impossible de charger les messages pour le moment.</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
-        <Text style={styles.failedRetry}>Réessayer</Text>
-      </Pressable>
-    </View>
-  );
+  return <FailureLine message="Impossible de charger les messages pour le moment." onRetry={onRetry} style={styles.failedLine} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failedLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.hairline,
-  },
-  failedText: { ...AppTextStyles.caption, color: palette.muted, flex: 1, marginHorizontal: 8 },
-  failedRetry: textOf(13, 800, SEND_VIOLET),
+  failedLine: { marginHorizontal: 12, marginTop: 8 },
   header: { backgroundColor: palette.background },
   headerBar: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

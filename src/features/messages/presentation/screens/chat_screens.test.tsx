@@ -307,8 +307,8 @@ describe('nothing typed is lost', () => {
 
     failing = true;
     await clock.advance(6000);
-    await untilOnScreen(() => screen.queryByTestId('thread-refresh-failed') !== null);
-    const line = screen.getByTestId('thread-refresh-failed');
+    await untilOnScreen(() => screen.queryByTestId('async-failure-line') !== null);
+    const line = screen.getByTestId('async-failure-line');
     expect(within(line).getByText('Impossible de charger les messages pour le moment.')).toBeTruthy();
     expect(screen.getByText('Salut !')).toBeTruthy();
     expect(screen.queryByText('Conversation indisponible')).toBeNull();
@@ -316,7 +316,7 @@ describe('nothing typed is lost', () => {
 
     failing = false;
     fireEvent.press(within(line).getByText('Réessayer'));
-    await untilOnScreen(() => screen.queryByTestId('thread-refresh-failed') === null);
+    await untilOnScreen(() => screen.queryByTestId('async-failure-line') === null);
     expect(screen.getByText('Salut !')).toBeTruthy();
     expect(screen.getByPlaceholderText('Écris un message…').props.value).toBe('Je suis en ret');
   });
