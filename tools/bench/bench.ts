@@ -10,14 +10,18 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
+import { listFigures, SLOW_HOLD_MS } from './lists';
 import { median, type ParseFigures } from './parse';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 9);
 const PARSE_RUNS = 15;
 const PARSE_COUNT = 10_000;
-/** Nothing listens there: the first screen never needs the backend. */
-const NO_BACKEND = 'http://127.0.0.1:9';
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+/** The app's web build asks its backend here; the list runs' loopback server answers there. */
+const LIST_PORT = Number(process.env.BENCH_PORT ?? 8797);
+/** Nothing listens there during the paint runs: the first screen never needs the backend. */
+const LIST_BACKEND = `http://127.0.0.1:${LIST_PORT}`;
 
 const work = mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'halvik-bench-'));
 const keep = process.env.BENCH_KEEP === '1';
@@ -57,12 +61,12 @@ function exportApp(name: string, cwd: string, platform: 'android' | 'web'): stri
   const out = path.join(work, `${name}-${platform}`);
   step(`exporting ${name} for ${platform}`);
   if (name === 'app' && platform === 'web') {
-    run('bash', ['tools/build_web.sh', out, NO_BACKEND], { cwd, log: `${name}-${platform}.log` });
+    run('bash', ['tools/build_web.sh', out, LIST_BACKEND], { cwd, log: `${name}-${platform}.log` });
   } else {
     run('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', out], {
       cwd,
       log: `${name}-${platform}.log`,
-      env: name === 'app' ? { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: NO_BACKEND } : {},
+      env: name === 'app' ? { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: LIST_BACKEND } : {},
     });
   }
   return out;
@@ -195,6 +199,7 @@ async function main() {
   const android = { app: hermesBytes(builds.appAndroid), empty: hermesBytes(builds.emptyAndroid) };
   const web = { app: webJsBytes(builds.appWeb), empty: webJsBytes(builds.emptyWeb) };
   const paint = await paints(builds.appWeb, builds.emptyWeb);
+  const { lists, slow } = await listFigures({ appWeb: builds.appWeb, emptyWeb: builds.emptyWeb, appPort: LIST_PORT, runs: LIST_RUNS, step });
 
   step(`parsing ${PARSE_COUNT} outings and members, ${PARSE_RUNS} runs each, interleaved`);
   // In a process of its own: the browser driver's heap must not weigh on the collector.
@@ -211,6 +216,12 @@ async function main() {
     ['Web first render (script run)', ms(paint.app.render), ms(paint.empty.render), (paint.app.render / paint.empty.render).toFixed(2), '—', `median of ${PAINT_RUNS} each`],
     [`Parse ${PARSE_COUNT} outings`, ms(outings.full), `${ms(outings.parse)} JSON.parse`, outings.ratio.toFixed(2), '≤ 2.00', `median of ${PARSE_RUNS} each`],
     [`Parse ${PARSE_COUNT} members`, ms(members.full), `${ms(members.parse)} JSON.parse`, members.ratio.toFixed(2), '≤ 2.00', `median of ${PARSE_RUNS} each`],
+    ...lists.flatMap((list): (typeof rows)[number][] => [
+      [`${list.name}: first row`, ms(list.app.first), `${ms(list.plain.first)} FlatList`, (list.app.first / list.plain.first).toFixed(2), '≤ 2.00', `median of ${LIST_RUNS} each`],
+      [`${list.name}: elements at end`, String(list.app.elements), `${list.plain.elements} FlatList`, (list.app.elements / list.plain.elements).toFixed(2), '≤ 1.30', `median of ${LIST_RUNS} each`],
+    ]),
+    [`Slow thread: first messages`, Number.isNaN(slow.shown) ? 'not in 30 s' : ms(slow.shown), `${ms(SLOW_HOLD_MS)} answer`, Number.isNaN(slow.shown) ? '—' : (slow.shown / SLOW_HOLD_MS).toFixed(2), '≤ 1.10', '1 run'],
+    [`Slow thread: overlapping fetches`, String(slow.overlaps), '—', '—', '0', '1 run'],
   ];
   const header: (typeof rows)[number] = ['Figure', 'App', 'Empty app / baseline', 'Ratio', 'Goal', 'Runs'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -220,7 +231,9 @@ async function main() {
   for (const row of rows) console.log(line(row));
 }
 
+const started = Date.now();
 main()
+  .then(() => step(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`))
   .catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
