@@ -33,10 +33,7 @@ const CORS = {
   'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
 };
 
-/**
- * The answers of one run: the generated lists, the rest from the demo backend. Counts the fetches
- * of the thread that run at the same moment as another.
- */
+/** The answers of one run: the generated lists, the rest from the demo backend. */
 class ListBackend {
   private readonly ctx = new DemoContext();
   private readonly router = buildRouter(this.ctx);
@@ -49,14 +46,11 @@ class ListBackend {
   /** The map's outings are generated only in the map runs: the other runs land on a light map. */
   manyOutings = false;
   holdThreadMs = 0;
-  threadInFlight = 0;
-  threadOverlaps = 0;
   readonly token = this.ctx.issueToken('usr_salma');
 
   reset(): void {
     this.manyOutings = false;
     this.holdThreadMs = 0;
-    this.threadOverlaps = 0;
   }
 
   answerOf(pathname: string): string | undefined {
@@ -68,14 +62,11 @@ class ListBackend {
     const pathname = new URL(req.url ?? '/', 'http://x').pathname;
     const answer = req.method === 'GET' ? this.answerOf(pathname) : undefined;
     if (answer !== undefined) {
-      const thread = pathname === PATHS.thread;
-      if (thread && ++this.threadInFlight > 1) this.threadOverlaps++;
       const send = () => {
         res.writeHead(200, { ...CORS, 'content-type': 'application/json; charset=utf-8' });
         res.end(answer);
       };
-      if (thread) res.on('close', () => this.threadInFlight--);
-      if (thread && this.holdThreadMs > 0) setTimeout(send, this.holdThreadMs);
+      if (pathname === PATHS.thread && this.holdThreadMs > 0) setTimeout(send, this.holdThreadMs);
       else send();
       return;
     }
@@ -210,19 +201,45 @@ export interface SlowThreadFigures {
 // The bench's compiler names the functions it passes to the page with a helper the page lacks.
 const NAME_HELPER = 'window.__name = function (f) { return f; };';
 
-const APP_STORAGE = (token: string) => `${NAME_HELPER}
+/**
+ * Counts, in the page, the fetches of the thread that start while another runs (the browser holds a
+ * second request for an address back while the first is pending, so the server never sees them meet).
+ */
+const COUNT_THREAD_FETCHES = `(function () {
+  var base = window.fetch, running = 0;
+  window.__threadOverlaps = 0;
+  window.fetch = function (input, init) {
+    var url = typeof input === 'string' ? input : String(input && input.url);
+    var get = !init || !init.method || init.method === 'GET';
+    if (!get || url.indexOf(${JSON.stringify(PATHS.thread)}) < 0) return base.apply(this, arguments);
+    if (++running > 1) window.__threadOverlaps++;
+    var done = function () { running--; };
+    var answer = base.apply(this, arguments);
+    answer.then(done, done);
+    return answer;
+  };
+})();`;
+
+const APP_START = (token: string) => `${NAME_HELPER}
+${COUNT_THREAD_FETCHES}
 localStorage.setItem('halvik_session', ${JSON.stringify(token)});
 localStorage.setItem('halvik_onboarding_seen', 'true');`;
 
+/** The page's start-up work done: the map's tiles may keep loading, so not the network's idleness. */
+async function settled(page: Page) {
+  await page.waitForTimeout(500);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve), { timeout: 5000 })));
+}
+
 async function appPage(browser: Browser, base: string, token: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Africa/Casablanca' });
-  await context.addInitScript({ content: APP_STORAGE(token) });
+  await context.addInitScript({ content: APP_START(token) });
   const page = await context.newPage();
   // A restored session passes through the splash to the map.
   await page.goto(`${base}/splash`);
   await page.waitForURL('**/autour-de-moi', { timeout: 30_000 });
   await page.locator('[data-testid="map-mode"]').waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   return { context, page };
 }
 
@@ -232,6 +249,7 @@ async function plainPage(browser: Browser, base: string) {
   const page = await context.newPage();
   await page.goto(`${base}/`);
   await page.getByText('Empty app').waitFor({ timeout: 30_000 });
+  await settled(page);
   return { context, page };
 }
 
@@ -251,7 +269,7 @@ export async function listFigures(options: {
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const lists: ListFigures[] = [];
-    for (const c of CASES) {
+    for (const c of CASES.filter((c) => !process.env.ONLY || c.name.startsWith(process.env.ONLY))) {
       options.step(`${c.name}: ${options.runs} runs each, interleaved`);
       const runs = { app: [] as { first: number; elements: number }[], plain: [] as { first: number; elements: number }[] };
       for (let i = 0; i < options.runs; i++) {
@@ -277,6 +295,7 @@ export async function listFigures(options: {
       lists.push({ name: c.name, app: medians(runs.app), plain: medians(runs.plain) });
     }
 
+    if (process.env.NOSLOW) return { lists, slow: { shown: 0, overlaps: 0 } };
     options.step(`slow thread: answers held ${SLOW_HOLD_MS / 1000} s`);
     backend.reset();
     const { context, page } = await appPage(browser, appBase, backend.token);
@@ -287,7 +306,7 @@ export async function listFigures(options: {
       const shown = await timeToFirstRow(page, thread, thread.row).catch(() => Number.NaN);
       // Past the refresh tick after the first answer, where a second fetch would meet a late first one.
       await page.waitForTimeout(1000);
-      slow = { shown, overlaps: backend.threadOverlaps };
+      slow = { shown, overlaps: await page.evaluate(() => (window as { __threadOverlaps?: number }).__threadOverlaps ?? 0) };
     } finally {
       await context.close();
     }
