@@ -19,6 +19,8 @@ export const INBOX_COUNT = 500;
 export const MAP_COUNT = 1000;
 /** How long the slow thread's answers are held. */
 export const SLOW_HOLD_MS = 8000;
+/** Past two answers' time the slow thread counts as not shown. */
+export const SLOW_LIMIT_MS = 2 * SLOW_HOLD_MS;
 
 const THREAD_SLUG = 'bench-thread';
 const PATHS = {
@@ -130,11 +132,11 @@ const PLAIN = { list: '[data-testid="plain-list"]', row: '[data-testid="plain-li
  * Moves the page (in-app: a reload would restart at the splash) or taps [tap], and gives the time
  * until an element of [row] is drawn inside the viewport.
  */
-async function timeToFirstRow(page: Page, move: { location?: string; tap?: string }, row: string): Promise<number> {
+async function timeToFirstRow(page: Page, move: { location?: string; tap?: string }, row: string, limitMs = 30_000): Promise<number> {
   return page.evaluate(
-    ({ location, tap, row }) =>
+    ({ location, tap, row, limitMs }) =>
       new Promise<number>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no row ${row} within 30 s`)), 30_000);
+        const timer = setTimeout(() => reject(new Error(`no row ${row} within ${limitMs} ms`)), limitMs);
         const inView = (el: Element) => {
           const r = el.getBoundingClientRect();
           return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
@@ -154,11 +156,11 @@ async function timeToFirstRow(page: Page, move: { location?: string; tap?: strin
         };
         check();
       }),
-    { location: move.location, tap: move.tap, row },
+    { location: move.location, tap: move.tap, row, limitMs },
   );
 }
 
-/** Scrolls [list] to its end like a member would, page by page, then counts the elements alive in it. */
+/** Scrolls [list] to its end, two pages a frame like a quick swipe, then counts the elements alive in it. */
 async function elementsAtEnd(page: Page, list: string): Promise<number> {
   return page.evaluate(async (selector) => {
     const lists = Array.from(document.querySelectorAll(selector));
@@ -173,7 +175,7 @@ async function elementsAtEnd(page: Page, list: string): Promise<number> {
     let height = -1;
     const deadline = performance.now() + 60_000;
     while (still < 10 && performance.now() < deadline) {
-      scroller.scrollTop += scroller.clientHeight;
+      scroller.scrollTop += 2 * scroller.clientHeight;
       scroller.dispatchEvent(new Event('scroll'));
       await frame();
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
@@ -181,7 +183,7 @@ async function elementsAtEnd(page: Page, list: string): Promise<number> {
       height = scroller.scrollHeight;
     }
     // The list's batched updates after the last scroll.
-    await new Promise((r) => setTimeout(r, 1000));
+    await new Promise((r) => setTimeout(r, 500));
     return root.querySelectorAll('*').length;
   }, list);
 }
@@ -303,7 +305,7 @@ export async function listFigures(options: {
     try {
       backend.holdThreadMs = SLOW_HOLD_MS;
       const thread = CASES[0].app;
-      const shown = await timeToFirstRow(page, thread, thread.row).catch(() => Number.NaN);
+      const shown = await timeToFirstRow(page, thread, thread.row, SLOW_LIMIT_MS).catch(() => Number.NaN);
       // Past the refresh tick after the first answer, where a second fetch would meet a late first one.
       await page.waitForTimeout(1000);
       slow = { shown, overlaps: await page.evaluate(() => (window as { __threadOverlaps?: number }).__threadOverlaps ?? 0) };
