@@ -160,7 +160,10 @@ async function timeToFirstRow(page: Page, move: { location?: string; tap?: strin
   );
 }
 
-/** Scrolls [list] to its end, two pages a frame like a quick swipe, then counts the elements alive in it. */
+/**
+ * Scrolls [list] to its end (a jump there, again while the list's length grows, as a drag of its
+ * scroll bar would), then counts the elements alive in it.
+ */
 async function elementsAtEnd(page: Page, list: string): Promise<number> {
   return page.evaluate(async (selector) => {
     const lists = Array.from(document.querySelectorAll(selector));
@@ -174,17 +177,24 @@ async function elementsAtEnd(page: Page, list: string): Promise<number> {
     let still = 0;
     let height = -1;
     const deadline = performance.now() + 60_000;
-    while (still < 10 && performance.now() < deadline) {
-      scroller.scrollTop += 2 * scroller.clientHeight;
+    while (still < 5 && performance.now() < deadline) {
+      scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
       await frame();
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
       still = atEnd && scroller.scrollHeight === height ? still + 1 : 0;
       height = scroller.scrollHeight;
     }
-    // The list's batched updates after the last scroll.
-    await new Promise((r) => setTimeout(r, 500));
-    return root.querySelectorAll('*').length;
+    // The list fills its window around the end in batches: counted once the count holds.
+    const count = () => root.querySelectorAll('*').length;
+    let last = count();
+    for (let same = 0; same < 3 && performance.now() < deadline; ) {
+      await new Promise((r) => setTimeout(r, 200));
+      const now = count();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+    return last;
   }, list);
 }
 
