@@ -1,6 +1,6 @@
 // `npm run bench`: this app against an empty Expo Router app of the same versions, built side by side
 // in one run. Prints one table; never part of the tests.
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { cpSync, createReadStream, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,59 +10,69 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
+import { listFigures, SLOW_HOLD_MS, SLOW_LIMIT_MS } from './lists';
 import { median, type ParseFigures } from './parse';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 9);
 const PARSE_RUNS = 15;
 const PARSE_COUNT = 10_000;
-/** Nothing listens there: the first screen never needs the backend. */
-const NO_BACKEND = 'http://127.0.0.1:9';
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+/** The app's web build asks its backend here; the list runs' loopback server answers there. */
+const LIST_PORT = Number(process.env.BENCH_PORT ?? 8797);
+/** Nothing listens there during the paint runs: the first screen never needs the backend. */
+const LIST_BACKEND = `http://127.0.0.1:${LIST_PORT}`;
 
 const work = mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'halvik-bench-'));
 const keep = process.env.BENCH_KEEP === '1';
 
+const started = Date.now();
+
 function step(text: string) {
-  process.stderr.write(`bench: ${text}\n`);
+  process.stderr.write(`bench: ${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s  ${text}\n`);
 }
 
-function run(command: string, args: string[], options: { cwd: string; log: string; env?: Record<string, string> }) {
+function run(command: string, args: string[], options: { cwd: string; log: string; env?: Record<string, string> }): Promise<void> {
   const tmp = path.join(work, 'tmp', path.basename(options.log, '.log'));
   mkdirSync(tmp, { recursive: true });
-  try {
-    execFileSync(command, args, {
-      cwd: options.cwd,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      maxBuffer: 256 * 1024 * 1024,
-      // Its own temporary folder: the bundler cache and logs of this run meet no other build.
-      env: { ...process.env, TMPDIR: tmp, CI: '1', ...options.env },
-    });
-  } catch (error) {
-    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
-    process.stderr.write(`${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`.slice(-4000));
-    throw new Error(`${command} ${args.join(' ')} failed (${options.log})`);
-  }
+  return new Promise((resolve, reject) => {
+    execFile(
+      command,
+      args,
+      {
+        cwd: options.cwd,
+        maxBuffer: 256 * 1024 * 1024,
+        // Its own temporary folder: the bundler cache and logs of this run meet no other build.
+        env: { ...process.env, TMPDIR: tmp, CI: '1', ...options.env },
+      },
+      (error, stdout, stderr) => {
+        if (!error) return resolve();
+        process.stderr.write(`${stdout}${stderr}`.slice(-4000));
+        reject(new Error(`${command} ${args.join(' ')} failed (${options.log})`));
+      },
+    );
+  });
 }
 
 /** The empty app installed from its own lockfile in the temporary folder. */
-function prepareEmptyApp(): string {
+async function prepareEmptyApp(): Promise<string> {
   const dir = path.join(work, 'empty-app');
   cpSync(path.join(__dirname, 'empty-app'), dir, { recursive: true, filter: (src) => !src.includes('node_modules') });
   step('installing the empty app (npm ci)');
-  run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, log: 'empty-npm-ci.log' });
+  await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, log: 'empty-npm-ci.log' });
   return dir;
 }
 
-function exportApp(name: string, cwd: string, platform: 'android' | 'web'): string {
+async function exportApp(name: string, cwd: string, platform: 'android' | 'web'): Promise<string> {
   const out = path.join(work, `${name}-${platform}`);
   step(`exporting ${name} for ${platform}`);
   if (name === 'app' && platform === 'web') {
-    run('bash', ['tools/build_web.sh', out, NO_BACKEND], { cwd, log: `${name}-${platform}.log` });
+    await run('bash', ['tools/build_web.sh', out, LIST_BACKEND], { cwd, log: `${name}-${platform}.log` });
   } else {
-    run('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', out], {
+    await run('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', out], {
       cwd,
       log: `${name}-${platform}.log`,
-      env: name === 'app' ? { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: NO_BACKEND } : {},
+      env: name === 'app' ? { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: LIST_BACKEND } : {},
     });
   }
   return out;
@@ -185,16 +195,19 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function main() {
   step(`working in ${work}`);
-  const emptyDir = prepareEmptyApp();
-  const builds = {
-    appAndroid: exportApp('app', ROOT, 'android'),
-    emptyAndroid: exportApp('empty', emptyDir, 'android'),
-    appWeb: exportApp('app', ROOT, 'web'),
-    emptyWeb: exportApp('empty', emptyDir, 'web'),
-  };
+  // Two builds at a time: the app's exports beside the empty app's install and exports.
+  const [app, empty] = await Promise.all([
+    (async () => ({ android: await exportApp('app', ROOT, 'android'), web: await exportApp('app', ROOT, 'web') }))(),
+    (async () => {
+      const emptyDir = await prepareEmptyApp();
+      return { android: await exportApp('empty', emptyDir, 'android'), web: await exportApp('empty', emptyDir, 'web') };
+    })(),
+  ]);
+  const builds = { appAndroid: app.android, emptyAndroid: empty.android, appWeb: app.web, emptyWeb: empty.web };
   const android = { app: hermesBytes(builds.appAndroid), empty: hermesBytes(builds.emptyAndroid) };
   const web = { app: webJsBytes(builds.appWeb), empty: webJsBytes(builds.emptyWeb) };
   const paint = await paints(builds.appWeb, builds.emptyWeb);
+  const { lists, slow } = await listFigures({ appWeb: builds.appWeb, emptyWeb: builds.emptyWeb, appPort: LIST_PORT, runs: LIST_RUNS, step });
 
   step(`parsing ${PARSE_COUNT} outings and members, ${PARSE_RUNS} runs each, interleaved`);
   // In a process of its own: the browser driver's heap must not weigh on the collector.
@@ -211,6 +224,12 @@ async function main() {
     ['Web first render (script run)', ms(paint.app.render), ms(paint.empty.render), (paint.app.render / paint.empty.render).toFixed(2), '—', `median of ${PAINT_RUNS} each`],
     [`Parse ${PARSE_COUNT} outings`, ms(outings.full), `${ms(outings.parse)} JSON.parse`, outings.ratio.toFixed(2), '≤ 2.00', `median of ${PARSE_RUNS} each`],
     [`Parse ${PARSE_COUNT} members`, ms(members.full), `${ms(members.parse)} JSON.parse`, members.ratio.toFixed(2), '≤ 2.00', `median of ${PARSE_RUNS} each`],
+    ...lists.flatMap((list): (typeof rows)[number][] => [
+      [`${list.name}: first row`, ms(list.app.first), `${ms(list.plain.first)} FlatList`, (list.app.first / list.plain.first).toFixed(2), '≤ 2.00', `median of ${LIST_RUNS} each`],
+      [`${list.name}: elements at end`, String(list.app.elements), `${list.plain.elements} FlatList`, (list.app.elements / list.plain.elements).toFixed(2), '≤ 1.30', `median of ${LIST_RUNS} each`],
+    ]),
+    [`Slow thread: first messages`, Number.isNaN(slow.shown) ? `not in ${SLOW_LIMIT_MS / 1000} s` : ms(slow.shown), `${ms(SLOW_HOLD_MS)} answer`, Number.isNaN(slow.shown) ? '—' : (slow.shown / SLOW_HOLD_MS).toFixed(2), '≤ 1.10', '1 run'],
+    [`Slow thread: overlapping fetches`, String(slow.overlaps), '—', '—', '0', '1 run'],
   ];
   const header: (typeof rows)[number] = ['Figure', 'App', 'Empty app / baseline', 'Ratio', 'Goal', 'Runs'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -221,6 +240,7 @@ async function main() {
 }
 
 main()
+  .then(() => step('done'))
   .catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;

@@ -75,3 +75,54 @@ export const outingsAnswer = (count: number): string =>
   JSON.stringify({ data: Array.from({ length: count }, (_, i) => outing(i)) });
 export const membersAnswer = (count: number): string =>
   JSON.stringify({ members: Array.from({ length: count }, (_, i) => member(i)) });
+
+const PEOPLE = [
+  { id: 'usr_salma', firstName: 'Salma' },
+  { id: 'u_1', firstName: 'Yanis' },
+  { id: 'u_2', firstName: 'Nora' },
+  { id: 'u_3', firstName: 'Karim' },
+];
+const LINES = [
+  'On se retrouve devant le café ?',
+  'Je serai là vers 19 h, peut-être un peu en retard à cause des bouchons sur le boulevard.',
+  'Top !',
+  'Quelqu’un a une idée pour le dessert ? Il y a une pâtisserie très bonne juste à côté de la corniche.',
+  'Parfait, à tout à l’heure.',
+];
+const START = Date.parse('2026-11-01T08:00:00Z');
+
+/** A group thread of [count] messages, oldest first, over several days and four authors. */
+export const threadAnswer = (count: number): string =>
+  JSON.stringify({
+    title: 'Afterwork à Maarif',
+    type: 'TABLE',
+    messages: Array.from({ length: count }, (_, n) => {
+      const author = PEOPLE[(n * 7) % 5 === 0 ? 0 : 1 + (n % 3)];
+      return {
+        id: `msg_${n}`,
+        content: `${LINES[n % LINES.length]} (${n})`,
+        imageUrl: null,
+        createdAt: new Date(START + n * 17 * 60_000).toISOString(),
+        readAt: null,
+        authorId: author.id,
+        author: { id: author.id, profile: { firstName: author.firstName, avatarColor: COLORS[n % COLORS.length] } },
+      };
+    }),
+  });
+
+/** The member's private inbox of [count] conversations, newest first. */
+export const inboxAnswer = (count: number): string =>
+  JSON.stringify({
+    conversations: Array.from({ length: count }, (_, n) => {
+      const at = new Date(START + (count - n) * 41 * 60_000).toISOString();
+      return {
+        id: `dm_${n}`,
+        status: n % 9 === 0 ? 'PENDING' : 'ACCEPTED',
+        requestNote: `Salut, partant pour la sortie ${n} ?`,
+        updatedAt: at,
+        initiator: { id: 'usr_salma', profile: { firstName: 'Salma', avatarColor: 'bg-violet-500' } },
+        recipient: { id: `u_${n}`, profile: { firstName: `Membre${n}`, avatarColor: COLORS[n % COLORS.length] } },
+        messages: [{ id: `m_${n}`, content: LINES[n % LINES.length], createdAt: at, authorId: `u_${n}` }],
+      };
+    }),
+  });

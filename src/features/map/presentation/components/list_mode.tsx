@@ -1,4 +1,4 @@
-import { createContext, memo, useContext } from 'react';
+import { createContext, memo, useCallback, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { formatClock } from '@/core/dates/dates';
@@ -26,6 +26,7 @@ const ListRow = memo(function ListRow({ item }: { item: ExperienceWithDistance }
     // Readers hear the row as it reads: title, place, time and distance, then its status.
     <AppCard
       padding={14}
+      style={styles.card}
       onTap={() => onSelect(e)}
       accessibilityLabel={`${e.title}, ${caption}, ${badge.label}`}
       testID={`map-list-row-${e.slug}`}
@@ -56,6 +57,11 @@ const renderRow: ListRenderItem<ExperienceWithDistance> = ({ item }) => <ListRow
 const rowKey = (item: ExperienceWithDistance, index: number) => `${item.experience.slug}#${index}`;
 const Separator = () => <View style={styles.separator} />;
 
+// Every row is one line of each text at a fixed height, so the list never measures one.
+const ROW_HEIGHT = 100;
+const SEPARATOR = 12;
+const ROW_STEP = ROW_HEIGHT + SEPARATOR;
+
 export interface ListModeProps {
   items: readonly ExperienceWithDistance[];
   onSelect: (experience: Experience) => void;
@@ -66,6 +72,14 @@ export interface ListModeProps {
 
 /** The outings nearest first, instead of the map. */
 export const ListMode = memo(function ListMode({ items, onSelect, topPadding, bottomPadding }: ListModeProps) {
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ExperienceWithDistance> | null | undefined, index: number) => ({
+      length: ROW_STEP,
+      offset: topPadding + ROW_STEP * index,
+      index,
+    }),
+    [topPadding],
+  );
   if (items.length === 0) {
     return (
       <View style={styles.empty} testID="map-list-empty">
@@ -79,6 +93,10 @@ export const ListMode = memo(function ListMode({ items, onSelect, topPadding, bo
         data={items}
         renderItem={renderRow}
         keyExtractor={rowKey}
+        getItemLayout={getItemLayout}
+        // Rows are heavy next to a line of text: a few screens around the view are enough.
+        initialNumToRender={8}
+        windowSize={5}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={{ paddingHorizontal: 16, paddingTop: topPadding, paddingBottom: bottomPadding }}
         showsVerticalScrollIndicator={false}
@@ -90,12 +108,13 @@ export const ListMode = memo(function ListMode({ items, onSelect, topPadding, bo
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { height: ROW_HEIGHT },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginLeft: 12 },
   title: AppTextStyles.bodyStrong,
   place: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   caption: { ...AppTextStyles.caption, color: MapColors.grey, marginLeft: 3, flexShrink: 1 },
   badge: { flexDirection: 'row', marginTop: 8 },
   chevron: { marginLeft: 6 },
-  separator: { height: 12 },
+  separator: { height: SEPARATOR },
 });

@@ -88,4 +88,13 @@ describe('ListMode', () => {
     fireEvent.press(screen.getByTestId('map-list-row-far'));
     expect(selected).toEqual(['far']);
   });
+
+  it('draws only a window of a long list, from its nearest outing', () => {
+    const outings = Array.from({ length: 1000 }, (_, i) => outing({ slug: `o${i}`, title: `Sortie ${i}` }));
+    // One place for all: the nearest-first order keeps the given one.
+    render(<ListMode items={enrichWithDistances(outings, getExperienceCoords('Gauthier', 'Casablanca'))} onSelect={noop} topPadding={0} bottomPadding={0} />);
+    const drawn = screen.queryAllByTestId(/^map-list-row-/).map((row) => String(row.props.testID));
+    expect(drawn).toContain('map-list-row-o0');
+    expect(drawn.length).toBeLessThan(50);
+  });
 });

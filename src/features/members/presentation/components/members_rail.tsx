@@ -95,6 +95,17 @@ interface RailItemProps {
 
 const keyOf = (m: Member, i: number) => `${m.id}-${i}`;
 
+const CARD_WIDTH = 168;
+const GAP = 10;
+const EDGE = 16;
+const CARD_STEP = CARD_WIDTH + GAP;
+// Cards have one width: the rail places them without measuring.
+const getItemLayout = (_: ArrayLike<Member> | null | undefined, index: number) => ({
+  length: CARD_STEP,
+  offset: EDGE + CARD_STEP * index,
+  index,
+});
+
 /** The shown members as cards along the bottom; the selected one framed in orange. */
 export function MembersRail({ members, selectedId, onSelect }: { members: readonly Member[] } & RailItemProps) {
   const renderItem: ListRenderItem<Member> = useCallback(
@@ -108,6 +119,9 @@ export function MembersRail({ members, selectedId, onSelect }: { members: readon
         data={members}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={4}
+        windowSize={5}
         extraData={selectedId}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.railContent}
@@ -132,9 +146,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.hairline,
   },
-  railContent: { paddingHorizontal: 16, paddingVertical: 12 },
-  gap: { width: 10 },
-  frame: { width: 168, height: RAIL_HEIGHT - 24, borderWidth: 2, borderRadius: 20 },
+  railContent: { paddingHorizontal: EDGE, paddingVertical: 12 },
+  gap: { width: GAP },
+  frame: { width: CARD_WIDTH, height: RAIL_HEIGHT - 24, borderWidth: 2, borderRadius: 20 },
   card: { flex: 1, backgroundColor: palette.white, borderRadius: 18, padding: 10, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

@@ -38,9 +38,10 @@ export const MessageList = memo(function MessageList(props: MessageListInput) {
       renderItem={renderRow}
       keyExtractor={rowKey}
       contentContainerStyle={styles.content}
-      initialNumToRender={20}
-      maxToRenderPerBatch={20}
-      windowSize={11}
+      // About one screen of bubbles first; a few screens kept around the view.
+      initialNumToRender={15}
+      maxToRenderPerBatch={15}
+      windowSize={9}
       keyboardShouldPersistTaps="handled"
       testID="message-list"
     />

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useState, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -41,16 +41,17 @@ import { showReviewSheet } from '../components/review_sheet';
 
 const ReviewAction = createContext<(slug: string, title: string) => void>(() => undefined);
 
-function ReviewableRequest({ request }: { request: MySentRequest }) {
+const ReviewableRequest = memo(function ReviewableRequest({ request }: { request: MySentRequest }) {
   return <RequestCard request={request} onReview={useContext(ReviewAction)} />;
-}
+});
 
 const renderCreation: ListRenderItem<MyCreation> = ({ item }) => <CreationCard creation={item} />;
 const renderRequest: ListRenderItem<MySentRequest> = ({ item }) => <ReviewableRequest request={item} />;
-const indexKey = (_: unknown, index: number) => String(index);
+// A slug can come twice (two requests for one outing): the position keeps keys distinct.
+const slugKey = (item: { slug: string }, index: number) => `${item.slug}#${index}`;
 const Gap = () => <View style={styles.gap} />;
 
-interface TabSpec<T> {
+interface TabSpec<T extends { slug: string }> {
   provider: AsyncProvider<T[]>;
   renderItem: ListRenderItem<T>;
   empty: { emoji: string; title: string; text: string; action: string; onAction: () => void };
@@ -87,7 +88,7 @@ const REQUESTS: TabSpec<MySentRequest> = {
   testID: 'requests-tab',
 };
 
-function ActivityTab<T>({ spec, width, bottom }: { spec: TabSpec<T>; width: number; bottom: number }) {
+function ActivityTab<T extends { slug: string }>({ spec, width, bottom }: { spec: TabSpec<T>; width: number; bottom: number }) {
   const [state, refresh] = useAsyncProvider(spec.provider);
   const { pulling, onPull } = usePullRefresh(spec.provider);
   return (
@@ -105,7 +106,9 @@ function ActivityTab<T>({ spec, width, bottom }: { spec: TabSpec<T>; width: numb
             <FlatList
               data={items}
               renderItem={spec.renderItem}
-              keyExtractor={indexKey}
+              keyExtractor={slugKey}
+              initialNumToRender={6}
+              windowSize={7}
               ItemSeparatorComponent={Gap}
               contentContainerStyle={[styles.list, { paddingBottom: 16 + bottom }]}
               refreshControl={
