@@ -2,7 +2,8 @@
 // Android wants a notification's small icon (it keeps only the alpha). Run: npx tsx tools/icons/build_notification_icon.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodePng } from '../png';
 
 const SIZE = 96;
 const SAMPLES = 4; // per axis, for smooth edges
@@ -31,18 +32,9 @@ function covered(x: number, y: number): boolean {
   return d <= 10 && !insidePolygon(x, y, NEEDLE);
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const rows: Buffer[] = [];
+const pixels = Buffer.alloc(SIZE * SIZE * 4); // RGBA
 for (let py = 0; py < SIZE; py++) {
-  const row = Buffer.alloc(1 + SIZE * 4); // filter byte 0, then RGBA
+  const row = py * SIZE * 4;
   for (let px = 0; px < SIZE; px++) {
     let hits = 0;
     for (let sy = 0; sy < SAMPLES; sy++) {
@@ -52,22 +44,12 @@ for (let py = 0; py < SIZE; py++) {
         if (covered(x, y)) hits++;
       }
     }
-    row.fill(255, 1 + px * 4, 4 + px * 4);
-    row[4 + px * 4] = Math.round((255 * hits) / (SAMPLES * SAMPLES));
+    pixels.fill(255, row + px * 4, row + px * 4 + 3);
+    pixels[row + px * 4 + 3] = Math.round((255 * hits) / (SAMPLES * SAMPLES));
   }
-  rows.push(row);
 }
 
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(Buffer.concat(rows))),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(SIZE, SIZE, pixels, 4);
 const out = join(__dirname, '..', '..', 'assets', 'images', 'notification-icon.png');
 writeFileSync(out, png);
 console.log(`Notification icon written to ${out}`);

@@ -5,59 +5,15 @@
 //   GET /demo/tiles/fail-primary?on=1|0   primary answers 503 while on (also DEMO_TILES_FAIL_PRIMARY=1)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import { buildTileLayerConfig } from '../../../src/shared/components/tile_map/map_tile_layer';
 import { buildTileMapPage } from '../../../src/shared/components/tile_map/tile_map_page';
 import type { TileMapMarker } from '../../../src/shared/components/tile_map/tile_map_types';
+import { encodePng } from '../../png';
 import { fail, json, type DemoReply, type DemoRouter } from '../http';
 
 // Written by tools/tile_map/build_leaflet_page.ts; the app bundles it as an asset.
 const KIT_FILE = path.resolve(__dirname, '..', '..', '..', 'src/shared/components/tile_map/leaflet_kit.generated.html');
-
-// --- A tiny PNG encoder (8-bit RGB, no interlace).
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) rgb.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // --- Tile pictures: a grid and the tile's "z/x/y" in a 3×5 pixel font.
 
