@@ -20,7 +20,7 @@ import { touchSlop } from './touch_target';
 
 import { AppIcon } from './app_icon';
 import { ExternalStore } from './external_store';
-import { holdSheet } from './open_sheet';
+import { openHeldSheet, type SheetClose } from './open_sheet';
 import { SheetBarrier } from './sheet_barrier';
 
 /** Smallest fraction of the available height the sheet can be dragged to; below it, it closes. */
@@ -30,7 +30,7 @@ export const SHEET_DEFAULT_MAX_CHILD_SIZE = 0.92;
 const CLOSE_SLACK_PX = 24;
 const CLOSE_VELOCITY = 300;
 
-type Close<T> = (result?: T) => void;
+type Close<T> = SheetClose<T>;
 
 export interface HalvikSheetOptions<T> {
   title: string;
@@ -72,28 +72,18 @@ export function removeSheet(id: number): void {
  */
 export function showHalvikBottomSheet<T = void>(options: HalvikSheetOptions<T>): Promise<T | undefined> {
   const id = nextSheetId++;
-  let settled = false;
-  let settle: (result: T | undefined) => void = () => undefined;
-  const close: Close<unknown> = (result) => {
-    if (settled) return;
-    settled = true;
-    hold?.release();
-    settle(result as T | undefined);
-    markClosing(id);
-  };
-  const hold = holdSheet(() => close(undefined));
-  if (!hold) return Promise.resolve(undefined);
-  return new Promise<T | undefined>((resolve) => {
-    settle = resolve;
-    const max = Math.min(1, Math.max(SHEET_MIN_CHILD_SIZE, options.maxChildSize ?? SHEET_DEFAULT_MAX_CHILD_SIZE));
-    const initial = Math.min(max, Math.max(SHEET_MIN_CHILD_SIZE, options.initialChildSize));
-    const { child } = options;
-    const render = (c: Close<unknown>) => (typeof child === 'function' ? child(c as Close<T>) : child);
-    sheetStore.set([
-      ...sheetStore.get(),
-      { id, title: options.title, initialChildSize: initial, maxChildSize: max, render, close, closing: false },
-    ]);
-  });
+  const max = Math.min(1, Math.max(SHEET_MIN_CHILD_SIZE, options.maxChildSize ?? SHEET_DEFAULT_MAX_CHILD_SIZE));
+  const initial = Math.min(max, Math.max(SHEET_MIN_CHILD_SIZE, options.initialChildSize));
+  const { child } = options;
+  const render = (c: Close<unknown>) => (typeof child === 'function' ? child(c as Close<T>) : child);
+  return openHeldSheet<T>(
+    (close) =>
+      sheetStore.set([
+        ...sheetStore.get(),
+        { id, title: options.title, initialChildSize: initial, maxChildSize: max, render, close, closing: false },
+      ]),
+    () => markClosing(id),
+  );
 }
 
 const SheetCloseContext = createContext<Close<unknown> | null>(null);

@@ -6,10 +6,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReduceMotion } from '@/core/animations/app_motion';
 
-import { holdSheet } from './open_sheet';
+import { openHeldSheet, type SheetClose } from './open_sheet';
 import { SheetBarrier } from './sheet_barrier';
 
-type Close<T> = (result?: T) => void;
+type Close<T> = SheetClose<T>;
 
 interface OpenSheet {
   readonly id: number;
@@ -40,25 +40,17 @@ export function useModalSheets(): ModalSheets {
 
   const open = useCallback(<T,>(render: (close: Close<T>) => ReactNode) => {
     const id = nextId.current++;
-    let settled = false;
-    let settle: (result: T | undefined) => void = () => undefined;
-    const close: Close<unknown> = (result) => {
-      if (settled) return;
-      settled = true;
-      hold?.release();
-      settle(result as T | undefined);
-      if (current.current?.id === id) current.current = null;
-      setSheet((s) => (s?.id === id ? null : s));
-    };
-    // Taken at once, not on the next render: two taps can land before the first sheet is drawn.
-    const hold = holdSheet(() => close(undefined));
-    if (!hold) return Promise.resolve<T | undefined>(undefined);
-    return new Promise<T | undefined>((resolve) => {
-      settle = resolve;
-      const entry: OpenSheet = { id, render: render as (close: Close<unknown>) => ReactNode, close };
-      current.current = entry;
-      setSheet(entry);
-    });
+    return openHeldSheet<T>(
+      (close) => {
+        const entry: OpenSheet = { id, render: render as (close: Close<unknown>) => ReactNode, close };
+        current.current = entry;
+        setSheet(entry);
+      },
+      () => {
+        if (current.current?.id === id) current.current = null;
+        setSheet((s) => (s?.id === id ? null : s));
+      },
+    );
   }, []);
 
   // A page that goes away settles its sheet, so nobody waits for it forever.

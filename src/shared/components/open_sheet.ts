@@ -30,6 +30,33 @@ export function holdSheet(dismiss: () => void): SheetHold | undefined {
   };
 }
 
+/** How a sheet is closed: with a result, or with none when dismissed. */
+export type SheetClose<T> = (result?: T) => void;
+
+/**
+ * Opens a sheet through the one place: [show] draws it with its `close`, which settles the
+ * promise once, frees the place and calls [hide]. Resolves undefined at once while another sheet
+ * is open.
+ */
+export function openHeldSheet<T>(show: (close: SheetClose<unknown>) => void, hide: () => void): Promise<T | undefined> {
+  let settled = false;
+  let settle: (result: T | undefined) => void = () => undefined;
+  const close: SheetClose<unknown> = (result) => {
+    if (settled) return;
+    settled = true;
+    hold?.release();
+    settle(result as T | undefined);
+    hide();
+  };
+  // Taken at once, not on the next render: two taps can land before the first sheet is drawn.
+  const hold = holdSheet(() => close(undefined));
+  if (!hold) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    settle = resolve;
+    show(close);
+  });
+}
+
 /** Whether a sheet of either kind is open. */
 export function isSheetOpen(): boolean {
   return openSheet !== undefined;
