@@ -1,6 +1,34 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useMounted } from './use_mounted';
+
+/** A flag read synchronously (two taps can land before a re-render) and mirrored into the view's state. */
+export interface BusyFlag {
+  readonly active: boolean;
+  set(active: boolean): void;
+}
+
+/**
+ * The guard's flag on its own, for flows written as plain functions that take it as a port; the
+ * state it mirrors is never written once the view is gone.
+ */
+export function useBusyFlag(): [BusyFlag, boolean] {
+  const mounted = useMounted();
+  const [value, setValue] = useState(false);
+  const flag = useMemo(() => {
+    const box = { active: false };
+    return {
+      get active() {
+        return box.active;
+      },
+      set(active: boolean) {
+        box.active = active;
+        if (mounted.current) setValue(active);
+      },
+    };
+  }, [mounted]);
+  return [flag, value];
+}
 
 export interface BusyAction<A extends unknown[], R> {
   /** True while the action runs, for the spinner and the disabled control. */
@@ -15,10 +43,8 @@ export interface BusyAction<A extends unknown[], R> {
  * nothing is written to the state once the view is gone.
  */
 export function useBusyAction<A extends unknown[], R>(action: (...args: A) => Promise<R>): BusyAction<A, R> {
-  const mounted = useMounted();
-  const running = useRef(false);
+  const [running, busy] = useBusyFlag();
   const latest = useRef(action);
-  const [busy, setBusy] = useState(false);
   // Set at commit, before any tap can reach the new render.
   useLayoutEffect(() => {
     latest.current = action;
@@ -26,17 +52,15 @@ export function useBusyAction<A extends unknown[], R>(action: (...args: A) => Pr
 
   const run = useCallback(
     async (...args: A): Promise<R | undefined> => {
-      if (running.current) return undefined;
-      running.current = true;
-      if (mounted.current) setBusy(true);
+      if (running.active) return undefined;
+      running.set(true);
       try {
         return await latest.current(...args);
       } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
+        running.set(false);
       }
     },
-    [mounted],
+    [running],
   );
   return { busy, run };
 }

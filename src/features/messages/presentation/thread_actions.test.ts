@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import type { BusyFlag } from '@/shared/components/use_busy_action';
+
 import { ApiException, ApiFailures } from '@/core/api/api_client';
 import { FakeChatRepository } from '@/test/chat_test_kit';
 
@@ -14,7 +16,6 @@ import {
   sendImage,
   sendText,
   TEXT_NOT_SENT,
-  type BusyFlag,
 } from './thread_actions';
 
 function flag(): BusyFlag & { history: boolean[] } {

@@ -1,5 +1,6 @@
 import { ApiException } from '@/core/api/api_client';
 import { errorMessage } from '@/shared/components/async_view';
+import type { BusyFlag } from '@/shared/components/use_busy_action';
 
 import { ChatMessage, PENDING_PREFIX } from '../data/chat_models';
 import type { ChatRepository } from '../data/chat_repository';
@@ -8,11 +9,6 @@ export const TEXT_NOT_SENT = 'Message non envoyé. Réessaie dans un instant.';
 export const IMAGE_NOT_SENT = 'Image non envoyée. Réessaie dans un instant.';
 export const ANSWER_FAILED = 'Action impossible pour le moment.';
 
-/** A flag read synchronously (two taps can land before a re-render) and mirrored into the view's state. */
-export interface BusyFlag {
-  readonly active: boolean;
-  set(active: boolean): void;
-}
 
 /** What every action of a thread needs. */
 export interface ThreadPorts {

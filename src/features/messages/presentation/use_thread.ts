@@ -1,37 +1,20 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AsyncStates, refreshAndWait, useAsyncProvider, type AsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { usePeriodicRefresh } from '@/core/state/use_periodic_refresh';
 import { currentSessionProvider } from '@/features/auth/data/auth_providers';
 import { showAppToast } from '@/shared/components/app_toast';
 import { asyncShown } from '@/shared/components/async_view';
+import { useBusyFlag, type BusyFlag } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
 
 import type { ChatMessage } from '../data/chat_models';
 import { chatRepositoryProvider, type ChatRepository } from '../data/chat_repository';
 import { myUserIdProvider } from '../data/my_user_id';
 import type { ComposerHandle } from './components/chat_parts';
-import { sendImage, sendText, type BusyFlag, type ThreadPorts } from './thread_actions';
+import { sendImage, sendText, type ThreadPorts } from './thread_actions';
 import { pickChatImage } from './pick_chat_image';
-
-/** A busy flag read through a ref (two taps can land before a re-render) and shown through state. */
-export function useBusyFlag(mounted: RefObject<boolean>): [BusyFlag, boolean] {
-  const [value, setValue] = useState(false);
-  const flag = useMemo(() => {
-    const box = { active: false };
-    return {
-      get active() {
-        return box.active;
-      },
-      set(active: boolean) {
-        box.active = active;
-        if (mounted.current) setValue(active);
-      },
-    };
-  }, [mounted]);
-  return [flag, value];
-}
 
 /**
  * The provider of a screen's data is fetched again each time the screen opens: a value loaded
@@ -69,7 +52,7 @@ export function useThread<T extends { readonly messages: readonly ChatMessage[] 
   const [state] = useAsyncProvider(provider);
   useFetchOnOpen(provider);
   const [pending, setPending] = useState<readonly ChatMessage[]>([]);
-  const [sending, isSending] = useBusyFlag(mounted);
+  const [sending, isSending] = useBusyFlag();
   const composer = useRef<ComposerHandle>(null);
 
   // Every fetch of the thread goes through the engine, so none starts beside another.

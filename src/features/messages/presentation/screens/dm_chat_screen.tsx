@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { asyncShown, AsyncView } from '@/shared/components/async_view';
-import { useMounted } from '@/shared/components/use_mounted';
+import { useBusyFlag } from '@/shared/components/use_busy_action';
 
 import type { DmDetail } from '../../data/chat_models';
 import { dmDetailProvider, type ChatRepository } from '../../data/chat_repository';
@@ -22,7 +22,7 @@ import {
 import { MessageList } from '../components/message_list';
 import { dmPeer } from '../dm_peer';
 import { respondToRequest } from '../thread_actions';
-import { useBusyFlag, useThread } from '../use_thread';
+import { useThread } from '../use_thread';
 
 /** A private conversation between two members; a request addressed to the member is answered first. */
 export function DmChatScreen({ id }: { id: string }) {
@@ -31,7 +31,7 @@ export function DmChatScreen({ id }: { id: string }) {
     [id],
   );
   const provider = dmDetailProvider(id);
-  const [respondingFlag, responding] = useBusyFlag(useMounted());
+  const [respondingFlag, responding] = useBusyFlag();
   const { state, refreshFailed, retry, ports, userId, pending, isSending, onSend, onPhoto, composer } = useThread(
     provider,
     post,
