@@ -5,6 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { auditPage, checkAccessibility } from '../accessibility';
 import { encodePng } from '../../tools/png';
 import { BASE, type Scenario, type ScenarioContext } from '../harness';
+import { dayAhead } from './create';
 import { expect } from './expect';
 import { ONBOARDING_SEEN, signIn } from './foundation';
 import { goInApp, signedInAt } from './outings';
@@ -38,15 +39,6 @@ async function answerPicker(page: Page, kind: 'date' | 'time', value: string): P
   await dialog.locator(`input[type="${kind}"]`).fill(value);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await opened?.waitForElementState('hidden');
-}
-
-/** A day [ahead] days from today in the page's zone, as "yyyy-MM-dd". */
-function dayAhead(page: Page, ahead: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((v) => String(v).padStart(2, '0')).join('-');
-  }, ahead);
 }
 
 /** Taps the first person pin well inside the view where it is drawn (its pulse never lets it be still). */

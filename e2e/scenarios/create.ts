@@ -7,7 +7,7 @@ import { expect } from './expect';
 import { signedInAt } from './outings';
 
 /** A day [ahead] days from today in the page's own zone, as "yyyy-MM-dd". */
-function dayAhead(page: Page, ahead: number): Promise<string> {
+export function dayAhead(page: Page, ahead: number): Promise<string> {
   return page.evaluate((n) => {
     const d = new Date();
     d.setDate(d.getDate() + n);
