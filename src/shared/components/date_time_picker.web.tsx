@@ -8,6 +8,7 @@ import { font } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 
 import type { DateTimePickerFieldProps } from './date_time_picker';
+import { closeOnEscape } from './escape_key';
 import {
   FORM_PICKER_LOOK,
   clockText,
@@ -127,7 +128,7 @@ function openDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
       if (settled) return;
       settled = true;
       if (cancelOpen === cancelThis) cancelOpen = undefined;
-      document.removeEventListener('keydown', onKey, true);
+      stopEscape();
       barrier.remove();
       resolve(value);
     };
@@ -136,17 +137,16 @@ function openDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
       const value = spec.read(input.value);
       if (value !== undefined) finish(value);
     };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') finish(undefined);
-      if (event.key === 'Enter') confirm();
-    };
     input.addEventListener('input', refresh);
+    input.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter') confirm();
+    });
     cancel.addEventListener('click', cancelThis);
     ok.addEventListener('click', confirm);
     barrier.addEventListener('click', (event) => {
       if (event.target === barrier) finish(undefined);
     });
-    document.addEventListener('keydown', onKey, true);
+    const stopEscape = closeOnEscape(cancelThis);
     cancelOpen = cancelThis;
     refresh();
     document.body.append(barrier);
