@@ -1,8 +1,9 @@
 // Layouts at the phone's size: what a member needs stays on screen and reachable.
 import type { Locator, Page } from 'playwright-core';
 
-import type { Scenario } from '../harness';
+import { BASE, type Scenario } from '../harness';
 import { expect } from './expect';
+import { ONBOARDING_SEEN, signIn } from './foundation';
 import { signedInAt } from './outings';
 
 /** Whether the element's centre is drawn on top there (nothing laid over it). */
@@ -123,6 +124,68 @@ export const layoutScenarios: Scenario[] = [
       await page.keyboard.type('Et une autre');
       await page.keyboard.press('Enter');
       await page.getByTestId('bubble-mine').filter({ hasText: 'Et une autre' }).waitFor();
+    },
+  },
+  {
+    name: 'layout: the outings list starts below the location notice and the buttons; the notice goes once a position comes',
+    run: async ({ page, context, open, screenshot }) => {
+      // No permission yet: the map opens on Casablanca with the refusal notice.
+      await context.addInitScript(ONBOARDING_SEEN);
+      await signIn(page, open);
+      await page.waitForURL('**/autour-de-moi');
+      const notice = page.getByTestId('map-info-pill');
+      await notice.waitFor();
+      await page.getByRole('button', { name: 'Voir en liste' }).click();
+      const firstRow = page.locator('[data-testid^="map-list-row-"]').first();
+      await firstRow.waitFor();
+      await page.waitForTimeout(300);
+      const row = await boxOf(firstRow);
+      const covers = [await boxOf(notice), await boxOf(page.getByTestId('map-filters')), await boxOf(page.getByTestId('map-mode'))];
+      for (const over of covers) expect(row.y >= over.y + over.height).toBe(true);
+      await screenshot('layout-map-list-notice');
+
+      await page.getByRole('button', { name: 'Voir la carte' }).click();
+      await context.grantPermissions(['geolocation'], { origin: BASE });
+      await context.setGeolocation({ latitude: 33.5731, longitude: -7.5898 });
+      await page.getByRole('button', { name: 'Me localiser' }).click();
+      await page.locator('.leaflet-halvikUser-pane .halvik-marker').waitFor();
+      await notice.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'layout: where outing pins overlap, a tap opens the pin drawn there',
+    run: async ({ page, context, open }) => {
+      await signedInAt(page, context, open, '/autour-de-moi');
+      await page.locator('.leaflet-halvikOutings-pane .halvik-marker').first().waitFor();
+      await page.waitForTimeout(800);
+      // A point drawn by the lower pin's head but inside the box of the pin stacked over it.
+      const target = await page.evaluate(() => {
+        const pins = [...document.querySelectorAll<HTMLElement>('.leaflet-halvikOutings-pane .halvik-marker')];
+        for (const low of pins) {
+          for (const high of pins) {
+            if (Number(high.style.zIndex) <= Number(low.style.zIndex)) continue;
+            const l = low.getBoundingClientRect();
+            const h = high.getBoundingClientRect();
+            // Each head: a circle of about 22 around the box's centre, a little above it.
+            const [lx, ly] = [l.left + l.width / 2, l.top + l.height / 2 - 4];
+            const [hx, hy] = [h.left + h.width / 2, h.top + h.height / 2 - 4];
+            for (let a = 0; a < 360; a += 15) {
+              for (const d of [4, 10, 16]) {
+                const x = lx + d * Math.cos((a * Math.PI) / 180);
+                const y = ly + d * Math.sin((a * Math.PI) / 180);
+                const inHighBox = x > h.left && x < h.right && y > h.top && y < h.bottom;
+                if (x > 0 && x < 412 && y > 250 && y < 700 && inHighBox && Math.hypot(x - hx, y - hy) > 26) {
+                  return { x, y, title: low.getAttribute('aria-label') ?? '' };
+                }
+              }
+            }
+          }
+        }
+        return undefined;
+      });
+      if (!target) throw new Error('aucune paire de repères superposés');
+      await page.mouse.click(target.x, target.y);
+      await page.getByTestId('experience-preview-sheet').getByText(target.title).first().waitFor();
     },
   },
 ];
