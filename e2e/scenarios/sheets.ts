@@ -27,7 +27,7 @@ export const sheetScenarios: Scenario[] = [
     },
   },
   {
-    name: 'sheets: Escape closes the picker dialog over a sheet, then the sheet, and the plain modal sheet',
+    name: 'sheets: Escape closes a menu or the picker dialog over a sheet, then the sheet, and the plain modal sheet',
     run: async ({ page, context, open }) => {
       const sheet = page.getByTestId('halvik-sheet');
       await context.addInitScript(ONBOARDING_SEEN);
@@ -45,6 +45,12 @@ export const sheetScenarios: Scenario[] = [
       await sheet.waitFor({ state: 'detached' });
       await page.getByTestId('map-empty-card').getByRole('button', { name: 'Créer une sortie' }).click();
       await sheet.getByRole('button', { name: 'Prendre un café' }).click();
+      await sheet.getByRole('button', { name: /^Accès/ }).click();
+      const menu = page.getByRole('menuitem', { name: 'Vérifiés' });
+      await menu.waitFor();
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+      expect(await sheet.getByTestId('quick-step-2').isVisible()).toBe(true);
       await sheet.getByTestId('quick-picker-Heure').click();
       const dialog = page.getByTestId('picker-dialog');
       await dialog.waitFor();
