@@ -9,6 +9,7 @@ import { createScenarios } from './scenarios/create';
 import { deepLinksScenarios } from './scenarios/deep_links';
 import { foundationScenarios } from './scenarios/foundation';
 import { groupsTripsExploreScenarios } from './scenarios/groups_trips_explore';
+import { layoutScenarios } from './scenarios/layout';
 import { mapScenarios } from './scenarios/map';
 import { mapSheetsScenarios } from './scenarios/map_sheets';
 import { messagesScenarios } from './scenarios/messages';
@@ -31,6 +32,7 @@ const scenarios: Scenario[] = [
   ...profileScenarios,
   ...deepLinksScenarios,
   ...sheetScenarios,
+  ...layoutScenarios,
   ...accessibilityScenarios,
 ];
 

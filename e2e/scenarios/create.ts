@@ -16,7 +16,7 @@ export function dayAhead(page: Page, ahead: number): Promise<string> {
 }
 
 /** Answers the day or time dialog that is open. */
-async function answerPicker(page: Page, kind: 'date' | 'time', value: string) {
+export async function answerPicker(page: Page, kind: 'date' | 'time', value: string) {
   const dialog = page.getByTestId('picker-dialog');
   await dialog.locator(`input[type="${kind}"]`).waitFor();
   // The create tab opens the time dialog as soon as the day one closes: wait for this one alone.

@@ -3,6 +3,7 @@
 // on the map and in the feed.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { answerPicker } from './create';
 import { expect } from './expect';
 import { ONBOARDING_SEEN, signIn } from './foundation';
 import { BASE, type Scenario } from '../harness';
@@ -147,7 +148,10 @@ export const mapSheetsScenarios: Scenario[] = [
       await page.getByRole('menuitem', { name: 'Vérifiés' }).click();
       await form.getByRole('button', { name: /^Places/ }).click();
       await page.getByRole('menuitem', { name: '8 places' }).click();
-      await form.getByTestId('quick-picker-Heure-input').fill('20:30');
+      // The kit's picker dialog, as in the other forms: no browser control laid over the tiles.
+      expect(await form.locator('input[type="time"], input[type="date"]').count()).toBe(0);
+      await form.getByTestId('quick-picker-Heure').click();
+      await answerPicker(page, 'time', '20:30');
       await page.waitForTimeout(300);
       await screenshot('map-quick-create-form');
       await form.getByRole('button', { name: 'Voir l’aperçu' }).click();

@@ -26,4 +26,47 @@ export const sheetScenarios: Scenario[] = [
       expect(await join.isVisible()).toBe(true);
     },
   },
+  {
+    name: 'sheets: Escape closes a menu or the picker dialog over a sheet, then the sheet, and the plain modal sheet',
+    run: async ({ page, context, open }) => {
+      const sheet = page.getByTestId('halvik-sheet');
+      await context.addInitScript(ONBOARDING_SEEN);
+      await signIn(page, open);
+      await page.waitForURL('**/autour-de-moi');
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await sheet.getByTestId('map-menu-sheet').waitFor();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+
+      // No seeded café asks for verified profiles: the empty card opens quick create.
+      await page.getByRole('button', { name: 'Filtres' }).click();
+      await sheet.getByRole('switch').click();
+      await sheet.getByRole('button', { name: 'Café' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('map-empty-card').getByRole('button', { name: 'Créer une sortie' }).click();
+      await sheet.getByRole('button', { name: 'Prendre un café' }).click();
+      await sheet.getByRole('button', { name: /^Accès/ }).click();
+      const menu = page.getByRole('menuitem', { name: 'Vérifiés' });
+      await menu.waitFor();
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+      expect(await sheet.getByTestId('quick-step-2').isVisible()).toBe(true);
+      await sheet.getByTestId('quick-picker-Heure').click();
+      const dialog = page.getByTestId('picker-dialog');
+      await dialog.waitFor();
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await sheet.getByTestId('quick-step-2').isVisible()).toBe(true);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+
+      await goInApp(page, '/experiences/cafe-hay-hassani');
+      const join = page.getByText('Demander à rejoindre cette table');
+      await join.scrollIntoViewIfNeeded();
+      await join.click();
+      await page.getByTestId('modal-sheet').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+    },
+  },
 ];

@@ -1,13 +1,13 @@
 // Browser: the same promises as the Android dialogs, around the browser's own date and time inputs
-// in a small dialog of ours; the field lays the browser's control, invisible, over what it shows.
-import { createElement, type ChangeEvent, type MouseEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+// in a small dialog of ours; the field opens that dialog too.
+import { Pressable } from 'react-native';
 
 import { withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 
 import type { DateTimePickerFieldProps } from './date_time_picker';
+import { closeOnEscape } from './escape_key';
 import {
   FORM_PICKER_LOOK,
   clockText,
@@ -23,6 +23,8 @@ import {
 export type { DateTimePickerFieldProps };
 export type { DateTimePickerMode, DayRange, PickerLook, TimeOfDay } from './date_time_picker_value';
 export { FORM_PICKER_LOOK };
+
+const TITLES = { date: 'Choisis une date', time: 'Choisis une heure' } as const;
 
 interface DialogSpec<T> {
   title: string;
@@ -127,7 +129,7 @@ function openDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
       if (settled) return;
       settled = true;
       if (cancelOpen === cancelThis) cancelOpen = undefined;
-      document.removeEventListener('keydown', onKey, true);
+      stopEscape();
       barrier.remove();
       resolve(value);
     };
@@ -136,17 +138,16 @@ function openDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
       const value = spec.read(input.value);
       if (value !== undefined) finish(value);
     };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') finish(undefined);
-      if (event.key === 'Enter') confirm();
-    };
     input.addEventListener('input', refresh);
+    input.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter') confirm();
+    });
     cancel.addEventListener('click', cancelThis);
     ok.addEventListener('click', confirm);
     barrier.addEventListener('click', (event) => {
       if (event.target === barrier) finish(undefined);
     });
-    document.addEventListener('keydown', onKey, true);
+    const stopEscape = closeOnEscape(cancelThis);
     cancelOpen = cancelThis;
     refresh();
     document.body.append(barrier);
@@ -157,7 +158,7 @@ function openDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
 /** A calendar day (local midnight) between [range.first] and [range.last], compared by calendar day. */
 export function pickDay(range: DayRange, look: PickerLook = FORM_PICKER_LOOK): Promise<Date | undefined> {
   return openDialog({
-    title: 'Choisis une date',
+    title: TITLES.date,
     type: 'date',
     value: controlText(range.initial, 'date'),
     min: controlText(range.first, 'date'),
@@ -170,7 +171,7 @@ export function pickDay(range: DayRange, look: PickerLook = FORM_PICKER_LOOK): P
 /** A clock time, opening on [initial]. */
 export function pickTime(initial: TimeOfDay, look: PickerLook = FORM_PICKER_LOOK): Promise<TimeOfDay | undefined> {
   return openDialog({
-    title: 'Choisis une heure',
+    title: TITLES.time,
     type: 'time',
     value: clockText(initial),
     look,
@@ -178,47 +179,25 @@ export function pickTime(initial: TimeOfDay, look: PickerLook = FORM_PICKER_LOOK
   });
 }
 
-const hidden = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  opacity: 0,
-  cursor: 'pointer',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-} as const;
-
-/** The browser's own date or time control, invisible over what the field shows. */
+/** A tappable field that opens the same dialog as the forms' buttons, on its value. */
 export function DateTimePickerField(props: DateTimePickerFieldProps) {
-  const { value, mode, minimumDate, maximumDate, onChange, testID } = props;
-  const input = createElement('input', {
-    type: mode,
-    value: controlText(value, mode),
-    min: mode === 'date' && minimumDate ? controlText(minimumDate, 'date') : undefined,
-    max: mode === 'date' && maximumDate ? controlText(maximumDate, 'date') : undefined,
-    'aria-label': props.accessibilityLabel,
-    'data-testid': testID ? `${testID}-input` : undefined,
-    style: hidden,
-    onClick: (e: MouseEvent<HTMLInputElement>) => {
-      try {
-        e.currentTarget.showPicker?.();
-      } catch {
-        // Some browsers refuse outside a direct gesture; the control still takes typing.
-      }
-    },
-    onChange: (e: ChangeEvent<HTMLInputElement>) => {
-      const next = fromControlText(value, e.currentTarget.value, mode, minimumDate, maximumDate);
-      if (next) onChange(next);
-    },
-  });
+  const { value, mode, minimumDate, maximumDate, onChange, children, accessibilityLabel, style, testID } = props;
+  const open = () => {
+    void openDialog({
+      title: TITLES[mode],
+      type: mode,
+      value: controlText(value, mode),
+      min: mode === 'date' && minimumDate ? controlText(minimumDate, 'date') : undefined,
+      max: mode === 'date' && maximumDate ? controlText(maximumDate, 'date') : undefined,
+      look: FORM_PICKER_LOOK,
+      read: (text) => fromControlText(value, text, mode, minimumDate, maximumDate),
+    }).then((picked) => {
+      if (picked) onChange(picked);
+    });
+  };
   return (
-    <View style={[styles.box, props.style]} testID={testID}>
-      {props.children}
-      {input}
-    </View>
+    <Pressable onPress={open} style={style} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID}>
+      {children}
+    </Pressable>
   );
 }
-
-const styles = StyleSheet.create({ box: { position: 'relative' } });

@@ -4,6 +4,8 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { closeOnEscape } from './escape_key';
+
 /** The open sheet's hold on the one place; a closed sheet's hold no longer counts. */
 export interface SheetHold {
   /** Still the sheet that is open. */
@@ -12,7 +14,7 @@ export interface SheetHold {
   release(): void;
 }
 
-let openSheet: { readonly dismiss: () => void } | undefined;
+let openSheet: { readonly dismiss: () => void; readonly stopEscape: () => void } | undefined;
 
 /**
  * Takes the one place for a sheet that [dismiss] closes with no result; undefined while another
@@ -20,12 +22,14 @@ let openSheet: { readonly dismiss: () => void } | undefined;
  */
 export function holdSheet(dismiss: () => void): SheetHold | undefined {
   if (openSheet) return undefined;
-  const entry = { dismiss };
+  const entry = { dismiss, stopEscape: closeOnEscape(() => closeOpenSheet()) };
   openSheet = entry;
   return {
     isOpen: () => openSheet === entry,
     release: () => {
-      if (openSheet === entry) openSheet = undefined;
+      if (openSheet !== entry) return;
+      openSheet = undefined;
+      entry.stopEscape();
     },
   };
 }
@@ -67,6 +71,7 @@ export function closeOpenSheet(): boolean {
   const entry = openSheet;
   if (!entry) return false;
   openSheet = undefined;
+  entry.stopEscape();
   entry.dismiss();
   return true;
 }

@@ -82,6 +82,9 @@ export function mapPinSize(selected: boolean): { width: number; height: number }
 // The selected pin pops from its plain size; the keyframes travel with the one pin that uses them.
 const POP = '<style>@keyframes halvikPinPop{from{transform:scale(.893)}to{transform:scale(1.12)}}</style>';
 
+/** A pin's wrapper around what it draws: taps pass through it to what lies under (see TILE_MAP_CSS). */
+const SEE_THROUGH = 'pointer-events:none';
+
 export function mapPinHtml(experience: Experience, selected: boolean): string {
   const color = mapPinColor(experience);
   const head = selected ? 50 : 44;
@@ -93,8 +96,8 @@ export function mapPinHtml(experience: Experience, selected: boolean): string {
   const scale = selected ? 'transform:scale(1.12);animation:halvikPinPop 170ms ease-out;' : 'transition:transform 170ms ease-out;';
   return (
     (selected ? POP : '') +
-    `<div style="width:100%;height:100%;${CENTER};flex-direction:column;cursor:pointer">` +
-    `<div style="${scale}display:flex;flex-direction:column;align-items:center">` +
+    `<div style="width:100%;height:100%;${CENTER};flex-direction:column;cursor:pointer;${SEE_THROUGH}">` +
+    `<div style="${scale}display:flex;flex-direction:column;align-items:center;${SEE_THROUGH}">` +
     `<div style="box-sizing:border-box;width:${head}px;height:${head}px;border-radius:50%;background:#FFFFFF;padding:3px;border:${border};box-shadow:0 6px 14px ${INK_SHADOW_18};${CENTER}">` +
     `<div style="width:100%;height:100%;border-radius:50%;overflow:hidden;${CENTER}">${inner}</div></div>` +
     `<div style="box-sizing:border-box;margin-top:2px;width:7px;height:7px;border-radius:50%;background:${color};border:1.5px solid #FFFFFF"></div>` +
@@ -118,7 +121,7 @@ export function personPinHtml(member: Member, now: Date = new Date()): string {
     ? `<div style="position:absolute;right:-3px;bottom:-3px;box-sizing:border-box;width:12px;height:12px;border-radius:50%;background:${ONLINE_GREEN};border:2px solid #FFFFFF"></div>`
     : '';
   return (
-    `<div style="width:100%;height:100%;${CENTER};cursor:pointer">` +
+    `<div style="width:100%;height:100%;${CENTER};cursor:pointer;${SEE_THROUGH}">` +
     `<div style="position:relative;box-sizing:border-box;width:40px;height:40px;border-radius:50%;background:${tailwindToColor(member.avatarColor)};border:2.5px solid #FFFFFF;box-shadow:0 4px 10px ${INK_SHADOW_18};${CENTER}">` +
     `<div style="width:100%;height:100%;border-radius:50%;overflow:hidden;${CENTER}">${content}</div>${dot}</div></div>`
   );

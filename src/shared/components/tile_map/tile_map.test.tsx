@@ -94,7 +94,7 @@ beforeEach(() => {
 
 describe('TileMap (Android WebView)', () => {
   it('loads a page with the tile options, the initial camera and the configured user agent', async () => {
-    await renderMap(<TileMap {...mapProps(new TileMapController(), { colorFilter: false, attribution: '© Test' })} />);
+    await renderMap(<TileMap {...mapProps(new TileMapController(), { colorFilter: false, attribution: '© Test', attributionBottom: 218 })} />);
     expect(webView().userAgent).toBe('Leaflet (ma.halvik.app)');
     expect(webView().source.html).toContain(generatedKit());
     expect(pageOptions()).toEqual({
@@ -106,6 +106,7 @@ describe('TileMap (Android WebView)', () => {
       interactive: true,
       backgroundColor: '#FAF9F6',
       attribution: '© Test',
+      attributionBottom: 218,
       markers: [],
     });
   });

@@ -62,6 +62,7 @@ function TileMapPage(props: TileMapProps & { backgroundColor: string; kit: strin
     interactive = true,
     backgroundColor,
     attribution,
+    attributionBottom,
     markers,
     kit,
   } = props;
@@ -89,11 +90,12 @@ function TileMapPage(props: TileMapProps & { backgroundColor: string; kit: strin
       interactive,
       backgroundColor,
       attribution,
+    attributionBottom,
       // Markers follow by injection once the page is ready, so they never force a reload.
       markers: [],
     }, kit);
     return { camera, source: { html }, generation };
-  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution, kit, generation]);
+  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution, attributionBottom, kit, generation]);
 
   const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
 

@@ -39,6 +39,7 @@ export function TileMap(props: TileMapProps) {
     interactive = true,
     backgroundColor = DEFAULT_MAP_BACKGROUND,
     attribution,
+    attributionBottom,
     markers,
     style,
     testID,
@@ -79,6 +80,7 @@ export function TileMap(props: TileMapProps) {
           interactive,
           backgroundColor,
           attribution,
+    attributionBottom,
           markers: markersRef.current,
         },
         (event) => {
@@ -122,7 +124,7 @@ export function TileMap(props: TileMapProps) {
       cancelled = true;
       stop?.();
     };
-  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution]);
+  }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution, attributionBottom]);
 
   useEffect(() => {
     if (markersRef.current === markers) return;

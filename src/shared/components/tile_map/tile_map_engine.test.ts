@@ -95,6 +95,16 @@ describe.each([
     container.remove();
   });
 
+  it.each([
+    ['at the map’s foot by default', {}, ''],
+    ['lifted above what covers the foot', { attributionBottom: 218 }, '218px'],
+  ])('draws the attribution %s', (_, options, margin) => {
+    build({ attribution: '© Test', ...options });
+    const attribution = container.querySelector<HTMLElement>('.leaflet-bottom.leaflet-right .leaflet-control-attribution');
+    expect(attribution?.textContent).toBe('© Test');
+    expect(attribution?.style.marginBottom).toBe(margin);
+  });
+
   it('asks for primary @2x tiles of the rounded zoom, 256 px each', () => {
     build();
     const all = tiles();

@@ -63,7 +63,9 @@ export function createTileMapEngine(
   const tiles = addTileMapTiles(L, map, container, options);
 
   if (options.attribution) {
-    L.control.attribution({ prefix: false }).addAttribution(escapeHtml(options.attribution)).addTo(map);
+    const control = L.control.attribution({ prefix: false }).addAttribution(escapeHtml(options.attribution)).addTo(map);
+    const element = control.getContainer();
+    if (element && options.attributionBottom) element.style.marginBottom = `${options.attributionBottom}px`;
   }
 
   for (const layer of ['people', 'outings', 'user'] as const) {

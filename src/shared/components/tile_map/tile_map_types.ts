@@ -57,6 +57,8 @@ export interface TileMapProps {
   backgroundColor?: string;
   /** Shown as plain text in the map's corner. */
   attribution?: string;
+  /** Points between the map's bottom edge and the attribution (default 0): keeps it clear of views laid over the map. */
+  attributionBottom?: number;
   markers: readonly TileMapMarker[];
   onReady?: () => void;
   onMarkerTap?: (id: string) => void;
@@ -76,6 +78,7 @@ export interface TileMapEngineOptions {
   interactive?: boolean;
   backgroundColor: string;
   attribution?: string;
+  attributionBottom?: number;
   markers: readonly TileMapMarker[];
 }
 

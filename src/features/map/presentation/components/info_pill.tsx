@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withAlpha } from '@/core/theme/colors';
 import { AppTextStyles } from '@/core/theme/text_styles';
@@ -7,9 +7,17 @@ import { AppTextStyles } from '@/core/theme/text_styles';
 import { MapColors } from './map_presentation';
 
 /** The location notice ("GPS désactivé — ..."). */
-export const InfoPill = memo(function InfoPill({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+export const InfoPill = memo(function InfoPill({
+  text,
+  style,
+  onLayout,
+}: {
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}) {
   return (
-    <View style={[styles.pill, style]} accessibilityRole="text" testID="map-info-pill">
+    <View style={[styles.pill, style]} onLayout={onLayout} accessibilityRole="text" testID="map-info-pill">
       <Text style={styles.text}>{text}</Text>
     </View>
   );

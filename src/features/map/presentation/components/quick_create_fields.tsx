@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -19,6 +19,7 @@ import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
 import { DateTimePickerField, type DateTimePickerFieldProps } from '@/shared/components/date_time_picker';
+import { closeOnEscape } from '@/shared/components/escape_key';
 
 import type { Choice } from '../quick_create';
 
@@ -78,6 +79,9 @@ export function QuickDropdown<T extends string | number>({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
   const current = choices.find((c) => c.value === value)?.label ?? String(value);
+  const menuOpen = anchor !== null;
+  // The menu lies over the sheet: Escape closes the menu alone.
+  useEffect(() => (menuOpen ? closeOnEscape(() => setAnchor(null)) : undefined), [menuOpen]);
 
   const open = () =>
     field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
@@ -105,7 +109,7 @@ export function QuickDropdown<T extends string | number>({
         </Text>
         <AppIcon name="arrow_drop_down_rounded" size={22} color={palette.muted} />
       </Pressable>
-      <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={() => setAnchor(null)}>
+      <Modal visible={menuOpen} transparent animationType="none" onRequestClose={() => setAnchor(null)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} accessibilityLabel="Fermer" />
         {anchor ? (
           <View

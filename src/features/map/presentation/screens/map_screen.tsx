@@ -2,7 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { useIsFocused } from 'expo-router';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LatLng as GeoPoint } from '@/core/location/coordinates';
@@ -42,6 +42,11 @@ const INITIAL_ZOOM = 13.3;
 const MIN_ZOOM = 10;
 const MAX_ZOOM = 18;
 const ATTRIBUTION = '© OpenStreetMap contributors © CARTO';
+/** Offsets from the safe top: the filter and mode buttons (two of 46, 10 apart), then the notice. */
+const FABS_TOP = 132;
+const FABS_BOTTOM = FABS_TOP + 46 + 10 + 46;
+const NOTICE_TOP = 188;
+const LIST_GAP = 12;
 
 const selectionHaptic = () => void Haptics.selectionAsync().catch(() => undefined);
 
@@ -148,6 +153,10 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
   });
 
   const position = location.latLng;
+  const [noticeHeight, setNoticeHeight] = useState(0);
+  const onNoticeLayout = useCallback((e: LayoutChangeEvent) => setNoticeHeight(e.nativeEvent.layout.height), []);
+  // The list's first row starts below the floating buttons and the notice, so neither covers it.
+  const listTop = Math.max(FABS_BOTTOM, location.message ? NOTICE_TOP + noticeHeight : 0) + LIST_GAP;
   const content = useMemo(
     () => mapContent(outings.value ?? [], { category, verifiedOnly }, position),
     [outings.value, category, verifiedOnly, position],
@@ -218,7 +227,7 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
             <ListMode
               items={content.sorted}
               onSelect={selectExperience}
-              topPadding={insets.top + 120}
+              topPadding={insets.top + listTop}
               bottomPadding={Math.max(170, navBarClearance(insets.bottom))}
             />
           )}
@@ -231,7 +240,7 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
             onPeople={sheets.showPeople}
             style={[styles.hud, { top: insets.top + 10 }]}
           />
-          <View style={[styles.fabs, { top: insets.top + 132 }]} pointerEvents="box-none">
+          <View style={[styles.fabs, { top: insets.top + FABS_TOP }]} pointerEvents="box-none">
             <RoundFab icon="tune" label="Filtres" onTap={sheets.showFilters} testID="map-filters" />
             <RoundFab
               icon={mapMode ? 'view_agenda_outlined' : 'map_outlined'}
@@ -241,7 +250,9 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
               testID="map-mode"
             />
           </View>
-          {location.message ? <InfoPill text={location.message} style={[styles.info, { top: insets.top + 188 }]} /> : null}
+          {location.message ? (
+            <InfoPill text={location.message} onLayout={onNoticeLayout} style={[styles.info, { top: insets.top + NOTICE_TOP }]} />
+          ) : null}
           {mapMode && !hasOutings ? (
             <MapEmptyCard onCreate={sheets.showCreate} style={[styles.empty, { bottom: insets.bottom + 150 }]} />
           ) : null}

@@ -8,6 +8,7 @@ import type { TileMapController } from '@/shared/components/tile_map/tile_map_co
 import type { Member } from '@/shared/models/member';
 
 import { membersMapMarkers } from './member_pins';
+import { RAIL_HEIGHT } from './members_rail';
 
 export const MEMBERS_MAP_ZOOM = 12.8;
 const ATTRIBUTION = '© OpenStreetMap © CartoDB';
@@ -44,6 +45,8 @@ export const MembersMapView = memo(function MembersMapView({ controller, members
       colorFilter={false}
       backgroundColor="#E0E0E0"
       attribution={ATTRIBUTION}
+      // The card rail covers the map's foot.
+      attributionBottom={RAIL_HEIGHT}
       markers={markers}
       onReady={onReady}
       onMarkerTap={onMarkerTap}

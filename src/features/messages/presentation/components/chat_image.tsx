@@ -11,6 +11,8 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
 
+import { clampTo, panLimit, type Size } from './photo_pan';
+
 const MAX_ZOOM = 4;
 const WARM_GREY = argb(0xffefebe6);
 
@@ -48,19 +50,44 @@ export const ChatImage = memo(function ChatImage({ uri }: { uri: string }) {
   );
 });
 
-/** The photo alone on black, fitted whole, pinch to zoom up to four times. */
+/** The photo alone on black, fitted whole: pinch to zoom up to four times, and move it while zoomed. */
 export function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
+  const view = useSharedValue<Size>({ width: 0, height: 0 });
+  const photo = useSharedValue<Size | undefined>(undefined);
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const start = useSharedValue({ x: 0, y: 0 });
+
+  const moveTo = (nextX: number, nextY: number) => {
+    'worklet';
+    const limit = panLimit(view.get(), photo.get(), scale.get());
+    x.set(clampTo(nextX, limit.x));
+    y.set(clampTo(nextY, limit.y));
+  };
   const pinch = Gesture.Pinch()
     .onStart(() => {
       startScale.set(scale.get());
     })
     .onUpdate((event) => {
       scale.set(Math.min(MAX_ZOOM, Math.max(1, startScale.get() * event.scale)));
-    });
-  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+      // Zooming out keeps the photo's edges outside the view.
+      moveTo(x.get(), y.get());
+    })
+    .withTestId('image-viewer-pinch');
+  const pan = Gesture.Pan()
+    .averageTouches(true)
+    .onStart(() => {
+      start.set({ x: x.get(), y: y.get() });
+    })
+    .onUpdate((event) => {
+      moveTo(start.get().x + event.translationX, start.get().y + event.translationY);
+    })
+    .withTestId('image-viewer-pan');
+  const gesture = Gesture.Simultaneous(pinch, pan);
+  const zoomed = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }] }));
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <GestureHandlerRootView style={styles.viewer}>
@@ -69,9 +96,20 @@ export function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void
             <AppIcon name="arrow_back_rounded" size={24} color={palette.white} />
           </Pressable>
         </View>
-        <GestureDetector gesture={pinch}>
-          <Animated.View style={[styles.viewerBody, zoomed]} testID="image-viewer">
-            <Image source={{ uri }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" />
+        <GestureDetector gesture={gesture}>
+          <Animated.View
+            style={[styles.viewerBody, zoomed]}
+            onLayout={(e) => view.set({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+            testID="image-viewer"
+          >
+            <Image
+              source={{ uri }}
+              style={styles.fill}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              onLoad={(e) => photo.set({ width: e.source.width, height: e.source.height })}
+              testID="image-viewer-photo"
+            />
           </Animated.View>
         </GestureDetector>
       </GestureHandlerRootView>

@@ -18,8 +18,12 @@ import { SkeletonBox } from '@/shared/components/skeleton_box';
 import { initialOf } from '@/shared/models/initials';
 
 import { VioletDisc } from './chat_marks';
+import { sendOnEnter, useGrowingField } from './composer_field';
 
 const SEND_VIOLET = argb(0xff7c5cff);
+/** One to four lines of 20 points, with 12 points above and below. */
+const FIELD_MIN_HEIGHT = 20 + 24;
+const FIELD_MAX_HEIGHT = 4 * 20 + 24;
 const EVENT_ORANGE = argb(0xffff7a2f);
 const ONLINE_GREEN = argb(0xff4caf50);
 
@@ -84,6 +88,7 @@ export const Composer = memo(
   forwardRef<ComposerHandle, ComposerProps>(function Composer({ enabled, onSend, onPhoto }, ref) {
     const insets = useSafeAreaInsets();
     const [text, setText] = useState('');
+    const field = useGrowingField(text, FIELD_MIN_HEIGHT, FIELD_MAX_HEIGHT);
     useImperativeHandle(ref, () => ({
       restore(failed: string) {
         setText((current) => (current.trim() === '' ? failed : current));
@@ -109,6 +114,7 @@ export const Composer = memo(
           <AppIcon name="add_photo_alternate_rounded" size={24} color={SEND_VIOLET} />
         </Pressable>
         <TextInput
+          ref={field}
           value={text}
           onChangeText={setText}
           placeholder="Écris un message…"
@@ -118,6 +124,7 @@ export const Composer = memo(
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={handleSend}
+          onKeyPress={(e) => sendOnEnter(e, handleSend)}
           style={[styles.field, WEB_NO_FOCUS_RING]}
           accessibilityLabel="Message"
           testID="composer-field"
@@ -243,8 +250,8 @@ const styles = StyleSheet.create({
     ...AppTextStyles.body,
     color: palette.ink,
     lineHeight: 20,
-    minHeight: 44,
-    maxHeight: 4 * 20 + 24,
+    minHeight: FIELD_MIN_HEIGHT,
+    maxHeight: FIELD_MAX_HEIGHT,
     paddingHorizontal: 12,
     paddingVertical: 12,
     backgroundColor: palette.background,

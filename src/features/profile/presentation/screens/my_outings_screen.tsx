@@ -88,11 +88,16 @@ const REQUESTS: TabSpec<MySentRequest> = {
   testID: 'requests-tab',
 };
 
-function ActivityTab<T extends { slug: string }>({ spec, width, bottom }: { spec: TabSpec<T>; width: number; bottom: number }) {
+interface PageSize {
+  width: number;
+  height: number;
+}
+
+function ActivityTab<T extends { slug: string }>({ spec, size, bottom }: { spec: TabSpec<T>; size: PageSize; bottom: number }) {
   const [state, refresh] = useAsyncProvider(spec.provider);
   const { pulling, onPull } = usePullRefresh(spec.provider);
   return (
-    <View style={{ width }} testID={spec.testID}>
+    <View style={size} testID={spec.testID}>
       <AsyncView
         state={state}
         onRefresh={refresh}
@@ -132,6 +137,10 @@ export default function MyOutingsScreen(): ReactElement {
   const mounted = useMounted();
   const pager = useRef<ScrollView>(null);
   const [tab, setTab] = useState(0);
+  // A horizontal pager does not bound its pages' height: each page gets the pager's own, so its
+  // list scrolls and its empty, error and loading views centre in it.
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const size = { width, height: pagerHeight };
   const clearance = navBarClearance(insets.bottom);
 
   const onReview = useCallback(
@@ -176,10 +185,11 @@ export default function MyOutingsScreen(): ReactElement {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwiped}
+          onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
           style={styles.pager}
         >
-          <ActivityTab spec={CREATIONS} width={width} bottom={clearance + 64} />
-          <ActivityTab spec={REQUESTS} width={width} bottom={clearance + 64} />
+          <ActivityTab spec={CREATIONS} size={size} bottom={clearance + 64} />
+          <ActivityTab spec={REQUESTS} size={size} bottom={clearance + 64} />
         </ScrollView>
       </ReviewAction.Provider>
       <Pressable

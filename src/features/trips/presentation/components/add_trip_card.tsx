@@ -34,7 +34,7 @@ export const TRIP_DESTINATIONS: readonly (readonly [string, string])[] = [
 function DateButton({ label, value, onTap }: { label: string; value: Date | undefined; onTap: () => void }) {
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.dateButton} testID={`trip-date-${label}`}>
-      <Text style={styles.overline}>{label.toUpperCase()}</Text>
+      <Text style={styles.overline}>{label}</Text>
       <Text style={value ? styles.dateValue : styles.datePlaceholder}>{value ? formatFr(value, 'd MMM yyyy') : 'Choisir'}</Text>
     </Pressable>
   );

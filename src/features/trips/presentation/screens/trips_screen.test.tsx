@@ -188,7 +188,8 @@ describe('the add-trip form', () => {
     fireEvent.press(screen.getByTestId('trip-date-Arrivée'));
     await waitFor(() => expect(mockPickers.dayCalls).toHaveLength(3));
     expect(await screen.findByText(formatFr(inDays(9), 'd MMM yyyy'))).toBeTruthy();
-    expect(screen.getByTestId('trip-date-Départ')).toHaveTextContent(`DÉPART${formatFr(inDays(10), 'd MMM yyyy')}`);
+    expect(screen.getByTestId('trip-date-Arrivée')).toHaveTextContent(`Arrivée${formatFr(inDays(9), 'd MMM yyyy')}`);
+    expect(screen.getByTestId('trip-date-Départ')).toHaveTextContent(`Départ${formatFr(inDays(10), 'd MMM yyyy')}`);
   });
 
   it('a failed save shows the orange snack bar and keeps the values', async () => {
