@@ -88,7 +88,6 @@ export const GroupExperienceRow = memo(function GroupExperienceRow({ experience,
         onTap={() => push(Routes.experience(experience.slug))}
         pressedScale={0.98}
         haptic
-        accessibilityLabel={experience.title}
         testID="group-experience-row"
       >
         <View style={[styles.row, { boxShadow: AppShadows.soft }]}>

@@ -106,7 +106,7 @@ export function QuickDropdown<T extends string | number>({
         <AppIcon name="arrow_drop_down_rounded" size={22} color={palette.muted} />
       </Pressable>
       <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={() => setAnchor(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} accessibilityLabel="Fermer" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} accessibilityRole="button" accessibilityLabel="Fermer" />
         {anchor ? (
           <View
             style={[styles.menu, { top, left: anchor.x, width: Math.max(anchor.width, 140), maxHeight: menuHeight }]}

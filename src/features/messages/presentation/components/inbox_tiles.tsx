@@ -20,7 +20,7 @@ export const GroupTile = memo(function GroupTile({ group }: { group: GroupChatSu
   const last = group.lastMessageContent;
   const line = last !== undefined && last !== '' ? last : `${group.role} · ouvre la conversation`;
   return (
-    <PressableScale onTap={() => push(Routes.groupChat(group.slug))} pressedScale={0.98} accessibilityLabel={`${group.title}, ${line}`} testID="group-tile">
+    <PressableScale onTap={() => push(Routes.groupChat(group.slug))} pressedScale={0.98} testID="group-tile">
       <View style={styles.card}>
         <View style={styles.square}>
           <AppIcon name={group.isEvent ? 'celebration_rounded' : 'restaurant_rounded'} size={22} color={palette.orange} />
@@ -45,7 +45,6 @@ export const ConversationTile = memo(function ConversationTile({ conversation }:
     <PressableScale
       onTap={() => push(Routes.dmChat(conversation.id))}
       pressedScale={0.98}
-      accessibilityLabel={`${conversation.firstName}, ${time}, ${conversation.preview}`}
       testID="conversation-tile"
     >
       <View style={[styles.card, { boxShadow: AppShadows.soft }]}>

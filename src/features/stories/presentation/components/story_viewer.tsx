@@ -28,7 +28,7 @@ export function StoryViewer({ stories, initialIndex, onClose }: { stories: reado
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.barrier}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Fermer" testID="story-viewer-barrier" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer" testID="story-viewer-barrier" />
         <Pressable onPress={onTap} testID="story-viewer-card" accessibilityLabel={`Story de ${story.authorFirstName}`}>
           <StoryCard story={story} index={index} count={stories.length} />
         </Pressable>
