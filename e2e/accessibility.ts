@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
  * THE SWITCH. Off while the app's findings are being fixed: the check prints and saves them and
  * fails nothing. Set it to true once they are fixed, so that a new screen cannot bring them back.
  */
-export const FAIL_ON_FINDINGS = false;
+export const FAIL_ON_FINDINGS = true;
 
 /**
  * Rules reported, never failed: colour contrast (the palette is drawn as given), landmarks (an

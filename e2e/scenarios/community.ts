@@ -56,7 +56,7 @@ export const communityScenarios: Scenario[] = [
       await page.getByTestId('members-search').fill('');
 
       await page.getByTestId('member-card-mbr_karim').click();
-      const pin = page.locator('.halvik-marker[aria-label="Membre Karim"]');
+      const pin = page.locator('.halvik-marker[aria-label="Membre Karim, KE"]');
       await page.waitForFunction((el) => (el as HTMLElement).getBoundingClientRect().width === 58, await pin.elementHandle());
       await page.waitForTimeout(900);
       await screenshot('community-members-selected');

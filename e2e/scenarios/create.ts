@@ -76,12 +76,12 @@ export const createScenarios: Scenario[] = [
       await answerPicker(page, 'time', '18:30');
       await page.getByText(/· 6:30 PM$/).waitFor();
       await field(page, 'Lieu public (café, parc, rooftop...)').fill('  Maarif ');
-      await page.getByRole('button', { name: 'Participants max : 6 personnes' }).click();
-      await page.getByRole('menuitem', { name: '8 personnes' }).waitFor();
+      await page.getByRole('button', { name: /^Participants max\s*6 personnes/ }).click();
+      await page.getByRole('radio', { name: '8 personnes' }).waitFor();
       await page.waitForTimeout(300);
       await screenshot('create-tab-menu');
-      await page.getByRole('menuitem', { name: '8 personnes' }).click();
-      await page.getByRole('button', { name: 'Participants max : 8 personnes' }).waitFor();
+      await page.getByRole('radio', { name: '8 personnes' }).click();
+      await page.getByRole('button', { name: /^Participants max\s*8 personnes/ }).waitFor();
       await scrollToEnd(page);
       await screenshot('create-tab-bottom');
 

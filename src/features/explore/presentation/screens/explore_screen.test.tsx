@@ -79,11 +79,11 @@ describe('ExploreScreen', () => {
     server.setHandler(() => outings());
     const store = storeWith({ token: 'tok' });
     renderIn(store, <ExploreScreen />);
-    expect(screen.getByTestId('explore-chip-coffee')).toBeSelected();
+    expect(screen.getByTestId('explore-chip-coffee')).toBeChecked();
     fireEvent.press(screen.getByTestId('explore-chip-today'));
     expect(store.get(exploreActiveCategoryProvider)).toBe('today');
-    expect(screen.getByTestId('explore-chip-today')).toBeSelected();
-    expect(screen.getByTestId('explore-chip-coffee')).not.toBeSelected();
+    expect(screen.getByTestId('explore-chip-today')).toBeChecked();
+    expect(screen.getByTestId('explore-chip-coffee')).not.toBeChecked();
     expect(screen.getAllByTestId('explore-chip-chevron')).toHaveLength(1);
     expect(screen.getByText('Coffee & Connect')).toBeTruthy();
   });

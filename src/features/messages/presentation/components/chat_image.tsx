@@ -8,10 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppIcon } from '@/shared/components/app_icon';
+import { decorativePicture, labelledPicture } from '@/shared/components/picture_accessibility';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
 
 const MAX_ZOOM = 4;
+/** The viewer's name and its picture's, for readers. */
+const PHOTO = 'Photo';
 const WARM_GREY = argb(0xffefebe6);
 
 /** A photo of a message: 220 × 220 once loaded, a skeleton meanwhile, a broken-image box when it fails. */
@@ -36,6 +39,9 @@ export const ChatImage = memo(function ChatImage({ uri }: { uri: string }) {
             cachePolicy="memory-disk"
             onLoad={() => setStatus('loaded')}
             onError={() => setStatus('failed')}
+            // The button around it says what it does; the picture itself adds nothing for readers.
+            {...decorativePicture}
+            accessibilityLabel=""
             testID="chat-image"
           />
           {status === 'loading' ? (
@@ -62,7 +68,7 @@ export function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void
     });
   const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={PHOTO}>
       <GestureHandlerRootView style={styles.viewer}>
         <View style={[styles.viewerBar, { paddingTop: insets.top }]}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8} style={styles.back}>
@@ -71,7 +77,7 @@ export function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void
         </View>
         <GestureDetector gesture={pinch}>
           <Animated.View style={[styles.viewerBody, zoomed]} testID="image-viewer">
-            <Image source={{ uri }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" />
+            <Image source={{ uri }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" {...labelledPicture(PHOTO)} />
           </Animated.View>
         </GestureDetector>
       </GestureHandlerRootView>

@@ -26,7 +26,7 @@ export const GroupTile = memo(function GroupTile({ group }: { group: GroupChatSu
           <AppIcon name={group.isEvent ? 'celebration_rounded' : 'restaurant_rounded'} size={22} color={palette.orange} />
         </View>
         <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="group-tile-title">
             {group.title}
           </Text>
           <Text style={styles.line} numberOfLines={1}>
@@ -53,7 +53,7 @@ export const ConversationTile = memo(function ConversationTile({ conversation }:
         </View>
         <View style={styles.column}>
           <View style={styles.topLine}>
-            <Text style={[styles.name, styles.shrink]} numberOfLines={1}>
+            <Text style={[styles.name, styles.shrink]} numberOfLines={1} testID="conversation-name">
               {conversation.firstName}
             </Text>
             <Text style={styles.time}>{time}</Text>

@@ -81,7 +81,9 @@ describe('the two tabs', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getAllByText(/demande\(s\)$/).map((n) => n.props.children)).toEqual(['2 demande(s)']);
     expect(screen.getByText('15 juin 2030 · Rabat')).toBeTruthy();
-    expect(screen.getByText('🎉')).toBeTruthy();
+    // Drawn, and hidden from readers: the card is named by its title.
+    expect(screen.getByText('🎉', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('🎉')).toBeNull();
     fireEvent.press(screen.getByText('Trop plein'));
     expect(push).toHaveBeenCalledWith('/profile/events/a%2Fb');
   });
