@@ -1,6 +1,6 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { push } from '@/core/router/navigation';
@@ -37,6 +37,11 @@ describe('ExploreScreen', () => {
     expect(push).toHaveBeenLastCalledWith('/experiences/sortie-1');
     fireEvent.press(screen.getAllByLabelText('Join')[1]);
     expect(push).toHaveBeenLastCalledWith('/experiences/sortie-2');
+    // Each Join lies beside its card's button, never inside it.
+    for (const card of [screen.getByTestId('explore-featured'), ...screen.getAllByTestId('explore-trending')]) {
+      expect(within(card).queryByLabelText('Join')).toBeNull();
+    }
+    expect(screen.getAllByRole('button', { name: 'Join' })).toHaveLength(1 + screen.getAllByTestId('explore-trending').length);
   });
 
   it('keeps the built-in cards, silently, when the outings fail', async () => {
