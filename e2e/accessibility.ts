@@ -6,10 +6,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 /**
- * THE SWITCH. Off while the app's findings are being fixed: the check prints and saves them and
- * fails nothing. Set it to true once they are fixed, so that a new screen cannot bring them back.
+ * On: a critical or serious finding outside the reported rules fails its page, so that a new screen
+ * cannot bring one back. Off, the check only prints and saves what it finds.
  */
-export const FAIL_ON_FINDINGS = false;
+export const FAIL_ON_FINDINGS = true;
 
 /**
  * Rules reported, never failed: colour contrast (the palette is drawn as given), landmarks (an

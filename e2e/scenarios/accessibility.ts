@@ -177,7 +177,7 @@ export const accessibilityScenarios: Scenario[] = [
       // No seeded café asks for verified profiles: the empty card and its quick create.
       await page.getByRole('button', { name: 'Filtres' }).click();
       await sheet(page).getByRole('switch').click();
-      await sheet(page).getByRole('button', { name: 'Café' }).click();
+      await sheet(page).getByRole('checkbox', { name: 'Café' }).click();
       await sheet(page).waitFor({ state: 'detached' });
       await check(t, '/autour-de-moi (aucune sortie)', page.getByTestId('map-empty-card'));
       await page.getByTestId('map-empty-card').getByRole('button', { name: 'Créer une sortie' }).click();
@@ -198,7 +198,7 @@ export const accessibilityScenarios: Scenario[] = [
       // Every outing again, for the map opened on its own.
       await page.getByRole('button', { name: 'Filtres' }).click();
       await sheet(page).getByRole('switch').click();
-      await sheet(page).getByRole('button', { name: 'Tout' }).click();
+      await sheet(page).getByRole('checkbox', { name: 'Tout' }).click();
       await sheet(page).waitFor({ state: 'detached' });
       await goInApp(page, '/carte');
       await check(t, '/carte', page.locator('.leaflet-halvikOutings-pane .halvik-marker'));
@@ -247,8 +247,8 @@ export const accessibilityScenarios: Scenario[] = [
       await check(t, '/create · heure', page.getByTestId('picker-dialog').locator('input[type="time"]'));
       await answerPicker(page, 'time', '18:30');
       await page.getByRole('button', { name: /^Participants max/ }).click();
-      await check(t, '/create · menu', page.getByRole('menuitem', { name: '8 personnes' }));
-      await page.getByRole('menuitem', { name: '8 personnes' }).click();
+      await check(t, '/create · menu', page.getByRole('radio', { name: '8 personnes' }));
+      await page.getByRole('radio', { name: '8 personnes' }).click();
 
       await goInApp(page, '/create/table');
       await check(t, '/create/table', page.getByText('Créer une Table'));

@@ -56,7 +56,7 @@ export const communityScenarios: Scenario[] = [
       await page.getByTestId('members-search').fill('');
 
       await page.getByTestId('member-card-mbr_karim').click();
-      const pin = page.locator('.halvik-marker[aria-label="Membre Karim"]');
+      const pin = page.locator('.halvik-marker[aria-label="Membre Karim, KE"]');
       await page.waitForFunction((el) => (el as HTMLElement).getBoundingClientRect().width === 58, await pin.elementHandle());
       await page.waitForTimeout(900);
       await screenshot('community-members-selected');
@@ -76,8 +76,8 @@ export const communityScenarios: Scenario[] = [
       await page.getByRole('button', { name: 'Ta story' }).click();
       await page.getByTestId('story-composer').waitFor();
       await page.getByTestId('story-text').fill('Balade au parc de la Ligue arabe ce soir');
-      await page.getByRole('button', { name: '🌙' }).click();
-      await page.getByRole('button', { name: 'Fond 5' }).click();
+      await page.getByRole('radio', { name: '🌙' }).click();
+      await page.getByRole('radio', { name: 'Fond 5' }).click();
       await page.waitForTimeout(300);
       await screenshot('community-story-composer');
       await page.getByTestId('story-publish').click();
@@ -111,7 +111,7 @@ export const communityScenarios: Scenario[] = [
       await page.getByText('Tu signales Imane R. Ton signalement est confidentiel.').waitFor();
       await page.getByTestId('report-send').click();
       await page.getByText('Choisis un motif de signalement.').waitFor();
-      await page.getByRole('button', { name: 'Spam ou arnaque' }).click();
+      await page.getByRole('radio', { name: 'Spam ou arnaque' }).click();
       await page.getByTestId('report-description').fill('Elle envoie des liens douteux à tout le monde.');
       await screenshot('community-report-form');
       await page.getByTestId('report-send').click();

@@ -28,6 +28,8 @@ export async function answerPicker(page: Page, kind: 'date' | 'time', value: str
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The forms' chips are checkboxes, checked when chosen. */
+const chip = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 /** Scrolls the page's scrolling form to its end. */
 async function scrollToEnd(page: Page) {
@@ -50,7 +52,7 @@ async function fillFullForm(page: Page, title: string, category: string) {
   await page.getByRole('button', { name: 'Heure : Choisir' }).click();
   await answerPicker(page, 'time', '19:30');
   await page.getByRole('button', { name: 'Heure : 7:30 PM' }).waitFor();
-  await button(page, category).click();
+  await chip(page, category).click();
   await field(page, 'Quartier').fill('Maarif');
   await field(page, 'Lieu public').fill('Café de l’Union');
 }
@@ -65,7 +67,7 @@ export const createScenarios: Scenario[] = [
       await page.waitForTimeout(400);
       await screenshot('create-tab-top');
 
-      await button(page, 'Événement').click();
+      await chip(page, 'Événement').click();
       await page.getByText('Créer un événement').waitFor();
       await field(page, 'ex. Café & bonnes ondes').fill('Coucher de soleil e2e');
       await page.getByTestId('create-when').click();
@@ -76,12 +78,12 @@ export const createScenarios: Scenario[] = [
       await answerPicker(page, 'time', '18:30');
       await page.getByText(/· 6:30 PM$/).waitFor();
       await field(page, 'Lieu public (café, parc, rooftop...)').fill('  Maarif ');
-      await page.getByRole('button', { name: 'Participants max : 6 personnes' }).click();
-      await page.getByRole('menuitem', { name: '8 personnes' }).waitFor();
+      await page.getByRole('button', { name: /^Participants max\s*6 personnes/ }).click();
+      await page.getByRole('radio', { name: '8 personnes' }).waitFor();
       await page.waitForTimeout(300);
       await screenshot('create-tab-menu');
-      await page.getByRole('menuitem', { name: '8 personnes' }).click();
-      await page.getByRole('button', { name: 'Participants max : 8 personnes' }).waitFor();
+      await page.getByRole('radio', { name: '8 personnes' }).click();
+      await page.getByRole('button', { name: /^Participants max\s*8 personnes/ }).waitFor();
       await scrollToEnd(page);
       await screenshot('create-tab-bottom');
 
@@ -118,9 +120,9 @@ export const createScenarios: Scenario[] = [
 
       await fillFullForm(page, 'Brunch des voisins', 'Brunch');
       await field(page, 'Participants max').fill('8');
-      await button(page, 'Payant').click();
+      await chip(page, 'Payant').click();
       await field(page, 'Prix en MAD').fill('150');
-      await button(page, 'Anglais').click();
+      await chip(page, 'Anglais').click();
       await scrollToEnd(page);
       await screenshot('create-form-bottom');
 

@@ -6,6 +6,13 @@ import { expect } from './expect';
 import { ONBOARDING_SEEN, signIn } from './foundation';
 import { BASE, type Scenario } from '../harness';
 
+/** [control] has no label of its own: its name is what it shows, opening with [title]. */
+async function expectNamedByContent(page: Page, control: Locator, title: string): Promise<void> {
+  expect(await control.getAttribute('aria-label')).toBe(null);
+  const opening = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s`);
+  expect(await page.getByRole('button', { name: opening }).and(control).count()).toBe(1);
+}
+
 /** Near Maârif, so the member's dot and the distance sort have a real position. */
 const MEMBER_POSITION = { latitude: 33.5765, longitude: -7.625 };
 
@@ -69,10 +76,10 @@ export const mapScenarios: Scenario[] = [
       // The nearest card shows the first outing of the distance-sorted list.
       const peek = page.getByTestId('map-peek-card');
       await peek.waitFor();
-      // Its label opens with the title it shows, then says the rest of what it shows.
+      // No label of its own: its name is what it shows, opening with the title.
       const nearest = (await peek.innerText()).split('\n')[0].trim();
       expect(nearest.length).toBeGreaterThan(0);
-      expect((await peek.getAttribute('aria-label'))?.startsWith(`${nearest}, `)).toBe(true);
+      await expectNamedByContent(page, peek, nearest);
       expect(await page.getByText('Rejoindre').or(page.getByText('Complet')).count()).toBeGreaterThan(0);
 
       // Four unread notifications in the demo seed.
@@ -91,8 +98,8 @@ export const mapScenarios: Scenario[] = [
       await page.getByRole('button', { name: 'Voir en liste' }).click();
       const firstRow = page.locator('[data-testid^="map-list-row-"]').first();
       await firstRow.waitFor();
-      // The row's label starts with the title the nearest card is named by, then says what the row shows.
-      expect((await firstRow.getAttribute('aria-label'))?.startsWith(`${nearest}, `)).toBe(true);
+      // The nearest row is named like the nearest card: by what it shows, opening with the title.
+      await expectNamedByContent(page, firstRow, nearest);
       expect(outside.length).toBe(0);
     },
   },

@@ -50,7 +50,7 @@ export const mapSheetsScenarios: Scenario[] = [
       await page.getByRole('button', { name: 'Filtres' }).click();
       await sheet(page).getByText('Profils vérifiés uniquement').waitFor();
       await shotOfSheet(page, screenshot, 'map-sheet-filters');
-      await sheet(page).getByRole('button', { name: 'Dîner' }).click();
+      await sheet(page).getByRole('checkbox', { name: 'Dîner' }).click();
       await sheet(page).waitFor({ state: 'detached' });
       await page.waitForFunction(
         (all) => document.querySelectorAll('.leaflet-halvikOutings-pane .halvik-marker').length < (all as number),
@@ -61,7 +61,7 @@ export const mapSheetsScenarios: Scenario[] = [
       await sheet(page).getByRole('switch').click();
       await page.getByTestId('map-empty-card').waitFor();
       expect(await sheet(page).count()).toBe(1);
-      await sheet(page).getByRole('button', { name: 'Tout' }).click();
+      await sheet(page).getByRole('checkbox', { name: 'Tout' }).click();
       await sheet(page).waitFor({ state: 'detached' });
       await page.getByTestId('map-peek-card').or(page.getByTestId('map-empty-card')).first().waitFor();
 
@@ -125,7 +125,7 @@ export const mapSheetsScenarios: Scenario[] = [
       // No seeded café asks for verified profiles: the map has nothing to show.
       await page.getByRole('button', { name: 'Filtres' }).click();
       await sheet(page).getByRole('switch').click();
-      await sheet(page).getByRole('button', { name: 'Café' }).click();
+      await sheet(page).getByRole('checkbox', { name: 'Café' }).click();
       await sheet(page).waitFor({ state: 'detached' });
       const empty = page.getByTestId('map-empty-card');
       await empty.waitFor();
@@ -176,7 +176,7 @@ export const mapSheetsScenarios: Scenario[] = [
       // Back to every outing: the new one is a pin of the map, then a card of the feed.
       await page.getByRole('button', { name: 'Filtres' }).click();
       await sheet(page).getByRole('switch').click();
-      await sheet(page).getByRole('button', { name: 'Tout' }).click();
+      await sheet(page).getByRole('checkbox', { name: 'Tout' }).click();
       await sheet(page).waitFor({ state: 'detached' });
       await page.locator('.leaflet-halvikOutings-pane .halvik-marker[aria-label="Café du test"]').waitFor({ state: 'attached' });
       await page.getByRole('button', { name: 'Menu', exact: true }).click();

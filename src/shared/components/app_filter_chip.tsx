@@ -38,9 +38,10 @@ export function AppFilterChip({ label, selected, onTap, icon, color = palette.vi
       onTap={onTap}
       pressedScale={0.96}
       haptic
-      accessibilityRole="button"
+      // A chip is a toggle: readers hear it checked or not.
+      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       testID={testID}
     >
       <Animated.View style={[styles.pill, box]}>

@@ -1,6 +1,6 @@
 import '@/test/kit_setup';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/config';
 import { outingOf } from '@/test/json_builders';
@@ -50,10 +50,14 @@ describe('ExperienceCard', () => {
     expect(screen.getByText('2 places')).toBeTruthy();
   });
 
-  it('is one tap target', () => {
+  it('is one tap target, named by what it shows: title, day and time, place, places left, price', () => {
     const taps: string[] = [];
-    render(<ExperienceCard experience={outing()} onTap={() => taps.push('card')} now={NOW} />);
+    render(<ExperienceCard experience={outing({ price: 150, spotsLeft: 2 })} onTap={() => taps.push('card')} now={NOW} />);
     fireEvent.press(screen.getByText('Voir la table →'));
     expect(taps).toEqual(['card']);
+    // No label of its own: readers hear every text it shows, which a label could only fall behind.
+    const card = screen.getByRole('button', { name: 'Balade à Anfa' });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    for (const text of ['sam. 14 juin · 14:30', '2 restantes', '150 MAD']) expect(within(card).getByText(text)).toBeOnTheScreen();
   });
 });

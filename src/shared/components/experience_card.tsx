@@ -7,7 +7,7 @@ import type { Experience } from '@/shared/models/experience';
 
 import { AppIcon } from './app_icon';
 import { CardCover, pillStyles } from './experience_card_cover';
-import { CardColors, cardAccessibilityLabel, experienceCardModel, type ExperienceCardModel } from './experience_card_model';
+import { CardColors, experienceCardModel, type ExperienceCardModel } from './experience_card_model';
 import { NetworkImage } from './network_image';
 import { PressableScale } from './pressable_scale';
 
@@ -33,7 +33,6 @@ export const ExperienceCard = memo(function ExperienceCard({ experience, onTap, 
       pressedScale={0.98}
       haptic
       style={styles.card}
-      accessibilityLabel={cardAccessibilityLabel(experience.title, model)}
       testID={`experience-card-${experience.slug}`}
     >
       <CardCover slug={experience.slug} title={experience.title} model={model} />

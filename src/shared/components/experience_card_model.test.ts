@@ -3,7 +3,7 @@ import { argb } from '@/core/theme/colors';
 import type { Experience } from '@/shared/models/experience';
 import { outingOf } from '@/test/json_builders';
 
-import { cardAccessibilityLabel, experienceCardModel } from './experience_card_model';
+import { experienceCardModel } from './experience_card_model';
 
 const NOW = new Date('2025-06-14T12:00:00+01:00');
 const HOUR = 3_600_000;
@@ -118,18 +118,5 @@ describe('freshness and urgency', () => {
     const m = model({ date: new Date(NOW.getTime() + offset).toISOString() });
     expect(m.isNew).toBe(fresh);
     expect(m.urgencyText).toBe(urgency);
-  });
-});
-
-describe('cardAccessibilityLabel', () => {
-  it('says what the card shows: title, day and time, place, places left, price', () => {
-    const e = outing({ price: 150, spotsLeft: 2, currentParticipants: 4 });
-    const m = experienceCardModel(e, NOW);
-    expect(cardAccessibilityLabel(e.title, m)).toBe(`Café des Arts, ${m.when}, Maârif · Casablanca, 2 restantes, 150 MAD`);
-  });
-
-  it('leaves out what the card does not show', () => {
-    const e = outing({ spotsLeft: 0 });
-    expect(cardAccessibilityLabel(e.title, experienceCardModel(e, NOW))).toMatch(/^Café des Arts, .+, Maârif · Casablanca, Complet$/);
   });
 });

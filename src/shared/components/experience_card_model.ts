@@ -160,9 +160,3 @@ export function experienceCardModel(e: Experience, now: Date): ExperienceCardMod
   };
 }
 
-/** What a reader hears for the card: what a sighted member reads on it, in reading order. */
-export function cardAccessibilityLabel(title: string, model: ExperienceCardModel): string {
-  return [title, model.when, model.place, model.progress.remaining.text, model.priceText]
-    .filter((part): part is string => part !== undefined && part.trim() !== '')
-    .join(', ');
-}

@@ -50,8 +50,8 @@ describe('AppFilterChip', () => {
   it('reports its selection and taps through', () => {
     const onTap = jest.fn();
     render(<AppFilterChip label="Café" selected onTap={onTap} icon="local_cafe_rounded" />);
-    const chip = screen.getByRole('button', { name: 'Café' });
-    expect(chip).toBeSelected();
+    const chip = screen.getByRole('checkbox', { name: 'Café' });
+    expect(chip).toBeChecked();
     fireEvent.press(chip);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -25,7 +25,7 @@ let pageSheets: { modal: ModalSheets; aboveBar: ModalSheets } | undefined;
 
 function SheetsPage({ children }: { children?: ReactNode }) {
   const modal = useModalSheets();
-  const aboveBar = useSheetsAboveNavBar();
+  const aboveBar = useSheetsAboveNavBar('Feuille');
   useEffect(() => {
     pageSheets = { modal, aboveBar };
   });

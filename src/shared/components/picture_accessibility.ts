@@ -7,7 +7,8 @@ export const decorativePicture = {
 
 /** A picture that carries information: readers hear it as an image named [label]. */
 export function labelledPicture(label: string) {
-  return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
+  // The web renderer draws the role on the picture's frame and names it only from the aria-* form.
+  return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label, 'aria-label': label } as const;
 }
 
 /** [label] for a meaningful picture, else the decorative props. */

@@ -26,6 +26,25 @@ export interface PressableScaleProps {
   hitSlop?: number;
 }
 
+const CHECKED_ROLES: ReadonlySet<AccessibilityRole> = new Set(['checkbox', 'switch', 'radio']);
+
+/**
+ * The aria-* forms of the state, the only ones the web renderer reads, each written only where the
+ * role allows it: checked on a checkbox, switch or radio, selected on a tab. A plain button or a
+ * menu item has no selected state, so a chip has to say it with a role that has one.
+ */
+export function ariaStateOf(
+  role: AccessibilityRole,
+  state: AccessibilityState | undefined,
+): { 'aria-checked'?: boolean | 'mixed'; 'aria-selected'?: boolean; 'aria-expanded'?: boolean } {
+  if (state === undefined) return {};
+  return {
+    ...(CHECKED_ROLES.has(role) ? { 'aria-checked': state.checked ?? false } : {}),
+    ...(role === 'tab' && state.selected !== undefined ? { 'aria-selected': state.selected } : {}),
+    ...(state.expanded !== undefined ? { 'aria-expanded': state.expanded } : {}),
+  };
+}
+
 /** The press effect of every tappable kit view: shrinks while held, light haptic, then the tap. */
 export function PressableScale({
   children,
@@ -77,9 +96,7 @@ export function PressableScale({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={accessibilityState}
-      // The web renderer reads only the aria-* forms of the state.
-      aria-selected={accessibilityState?.selected}
-      aria-checked={accessibilityState?.checked}
+      {...ariaStateOf(accessibilityRole, accessibilityState)}
       aria-disabled={!enabled || undefined}
       testID={testID}
       hitSlop={hitSlop}

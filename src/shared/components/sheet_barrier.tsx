@@ -33,7 +33,7 @@ export function SheetBarrier({
   const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, style]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityLabel="Fermer" testID={testID} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityRole="button" accessibilityLabel="Fermer" testID={testID} />
     </Animated.View>
   );
 }

@@ -7,9 +7,9 @@ type Close = (result?: never) => void;
 
 /**
  * The plain modal sheets of a page inside the tab shell, drawn in a window of their own so that the
- * floating navigation bar never covers them.
+ * floating navigation bar never covers them. That window is a dialog for readers, named [name].
  */
-export function useSheetsAboveNavBar(): ModalSheets {
+export function useSheetsAboveNavBar(name: string): ModalSheets {
   const sheets = useModalSheets();
   const close = useRef<Close | null>(null);
   const { open: openSheet, host } = sheets;
@@ -23,10 +23,10 @@ export function useSheetsAboveNavBar(): ModalSheets {
   );
   return useMemo(() => {
     const wrapped: ReactNode = host ? (
-      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => close.current?.()}>
+      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => close.current?.()} aria-label={name}>
         {host}
       </Modal>
     ) : null;
     return { host: wrapped, open };
-  }, [host, open]);
+  }, [host, open, name]);
 }

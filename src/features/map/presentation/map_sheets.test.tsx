@@ -107,9 +107,9 @@ describe('the map sheets', () => {
     await screen.findByTestId('marker-x:sortie-2');
     fireEvent.press(screen.getByRole('button', { name: 'Filtres' }));
     const sheet = await screen.findByTestId('map-filter-sheet');
-    expect(within(sheet).getByRole('button', { name: 'Tout' })).toBeSelected();
+    expect(within(sheet).getByRole('checkbox', { name: 'Tout' })).toBeChecked();
 
-    fireEvent.press(within(sheet).getByRole('button', { name: 'Dîner' }));
+    fireEvent.press(within(sheet).getByRole('checkbox', { name: 'Dîner' }));
     expect(store.get(mapCategoryProvider)).toBe('dinner');
     expect(openSheets()).toHaveLength(0);
     await waitFor(() => expect(screen.queryByTestId('marker-x:sortie-1')).toBeNull());
@@ -118,13 +118,13 @@ describe('the map sheets', () => {
     await waitFor(() => expect(screen.queryByTestId('map-filter-sheet')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Filtres' }));
     const again = await screen.findByTestId('map-filter-sheet');
-    expect(within(again).getByRole('button', { name: 'Dîner' })).toBeSelected();
+    expect(within(again).getByRole('checkbox', { name: 'Dîner' })).toBeChecked();
     fireEvent(within(again).getByTestId('map-verified-switch'), 'valueChange', true);
     expect(store.get(mapVerifiedProvider)).toBe(true);
     expect(sheetTitle()).toEqual(['Filtres']);
     expect(await screen.findByTestId('map-empty-card')).toBeOnTheScreen();
 
-    fireEvent.press(within(again).getByRole('button', { name: 'Tout' }));
+    fireEvent.press(within(again).getByRole('checkbox', { name: 'Tout' }));
     expect(store.get(mapCategoryProvider)).toBeUndefined();
     expect(openSheets()).toHaveLength(0);
   });

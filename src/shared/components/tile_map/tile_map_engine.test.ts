@@ -187,6 +187,21 @@ describe.each([
     expect(events.some((e) => e.type === 'markerTap')).toBe(reacts);
   });
 
+  it('makes a named marker a button readers reach, and hides an unnamed one from them', () => {
+    const map = build({ markers: [marker('a', { label: 'Profil de A' }), marker('me', { layer: 'user' })] });
+    const look = (id: string) => {
+      const element = [...container.querySelectorAll('.halvik-marker')].find((m) => m.textContent === id);
+      return ['role', 'tabindex', 'aria-label', 'aria-hidden'].map((name) => element?.getAttribute(name) ?? null);
+    };
+    expect(look('a')).toEqual(['button', '0', 'Profil de A', null]);
+    expect(look('me')).toEqual([null, null, null, 'true']);
+
+    // Names that come and go follow on the same element.
+    map.setMarkers([marker('a'), marker('me', { layer: 'user', label: 'Moi' })]);
+    expect(look('a')).toEqual([null, null, null, 'true']);
+    expect(look('me')).toEqual(['button', '0', 'Moi', null]);
+  });
+
   it('keeps markers in step with the list: adds, updates in place, removes and re-layers', () => {
     const map = build({ markers: [marker('a'), marker('b', { layer: 'people', label: 'Profil de B' })] });
     const paneOf = (id: string) =>

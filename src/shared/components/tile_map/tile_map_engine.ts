@@ -101,8 +101,20 @@ export function createTileMapEngine(
   function labelMarker(marker: Leaflet.Marker, data: TileMapMarker): void {
     const element = marker.getElement();
     if (!element) return;
-    if (data.label) element.setAttribute('aria-label', data.label);
-    else element.removeAttribute('aria-label');
+    if (data.label) {
+      element.setAttribute('aria-label', data.label);
+      element.removeAttribute('aria-hidden');
+      if (options.interactive !== false) {
+        element.setAttribute('role', 'button');
+        element.setAttribute('tabindex', '0');
+      }
+      return;
+    }
+    // Unnamed (the member's own dot): a picture, not a control readers could reach.
+    element.removeAttribute('aria-label');
+    element.removeAttribute('role');
+    element.removeAttribute('tabindex');
+    element.setAttribute('aria-hidden', 'true');
   }
 
   function setMarkers(markers: readonly TileMapMarker[]): void {

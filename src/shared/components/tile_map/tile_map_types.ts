@@ -28,7 +28,10 @@ export interface TileMapMarker {
   zIndex?: number;
   /** Drawn bottom → top: people, outings, user. Outings when absent. */
   layer?: TileMapMarkerLayer;
-  /** Accessible name of the marker, which is itself the tappable button (no role="button" in `html`). */
+  /**
+   * Accessible name of the marker, which is itself the tappable button (no role="button" in `html`).
+   * Without one the marker is hidden from readers and out of the tab order.
+   */
   label?: string;
 }
 

@@ -24,9 +24,9 @@ function renderRow({ item }: ListRenderItemInfo<Row>) {
       pressedScale={0.98}
       haptic={false}
       style={styles.row}
-      accessibilityRole="menuitem"
+      accessibilityRole="radio"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected: item.selected }}
+      accessibilityState={{ checked: item.selected }}
     >
       <Text style={[styles.label, item.selected ? styles.selected : null]} numberOfLines={1}>
         {item.label}
@@ -45,7 +45,7 @@ export interface ChoiceMenuProps<T> {
   bottomSpace: number;
 }
 
-/** The list a dropdown opens: one row per item, the current one checked. */
+/** The list a dropdown opens: one row per item, the current one checked; readers hear a radio group. */
 export function ChoiceMenu<T>({ title, items, selected, onChoose, bottomSpace }: ChoiceMenuProps<T>) {
   const rows: Row[] = items.map((item, i) => ({
     key: String(i),
@@ -54,7 +54,7 @@ export function ChoiceMenu<T>({ title, items, selected, onChoose, bottomSpace }:
     onTap: () => onChoose(item.value),
   }));
   return (
-    <View style={[styles.panel, { paddingBottom: bottomSpace }]} accessibilityRole="menu">
+    <View style={[styles.panel, { paddingBottom: bottomSpace }]} accessibilityRole="radiogroup" accessibilityLabel={title}>
       <Text style={styles.title}>{title}</Text>
       <FlatList data={rows} keyExtractor={keyOf} renderItem={renderRow} scrollEnabled={false} />
     </View>

@@ -36,8 +36,9 @@ export const PlanChips = memo(function PlanChips({
             pressedScale={0.96}
             haptic
             style={[styles.chip, selected ? styles.selected : styles.idle]}
+            accessibilityRole="checkbox"
             accessibilityLabel={plan.label}
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
           >
             <AppIcon name={plan.icon} size={24} color={selected ? palette.white : palette.violet} />
             <Text style={[styles.label, { color: selected ? palette.white : palette.ink }]} numberOfLines={1}>

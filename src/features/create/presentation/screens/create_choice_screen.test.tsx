@@ -1,6 +1,6 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { cityCenter } from '@/core/location/coordinates';
 import { go, popOr, push } from '@/core/router/navigation';
@@ -87,7 +87,7 @@ describe('CreateChoiceScreen', () => {
   it('the "Événement" plan makes an event of the rooftop category', async () => {
     open();
     expect(screen.getByText('Créer une table')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Événement' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Événement' }));
     expect(screen.getByText('Créer un événement')).toBeOnTheScreen();
     await publish();
     expect(sentBody()).toMatchObject({ categorySlug: 'rooftop', type: 'EVENT' });
@@ -161,9 +161,12 @@ describe('CreateChoiceScreen', () => {
     expect(lastMap()).toMatchObject({ interactive: false, colorFilter: false });
     expect(lastMap().tileLayer.fallbackUrlTemplate).toBe(lastMap().tileLayer.primaryUrlTemplate);
     expect(lastMap().tileLayer.primaryUrlTemplate).toMatch(/\/rastertiles\/voyager\/\{z\}\/\{x\}\/\{y\}@2x\.png$/);
-    fireEvent.press(screen.getByRole('button', { name: 'Ville : Casablanca' }));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Agadir' }));
-    expect(await screen.findByRole('button', { name: 'Ville : Agadir' })).toBeOnTheScreen();
+    const city = () => screen.getByRole('button', { name: 'Ville' });
+    expect(within(city()).getByText('Casablanca')).toBeOnTheScreen();
+    fireEvent.press(city());
+    expect(await screen.findByRole('radio', { name: 'Casablanca' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Agadir' }));
+    await waitFor(() => expect(within(city()).getByText('Agadir')).toBeOnTheScreen());
     const agadir = cityCenter('agadir');
     expect(lastMap().markers[0].point).toEqual({ lat: agadir.latitude, lng: agadir.longitude });
     expect(lastMap().controller.camera?.center).toEqual({ lat: agadir.latitude, lng: agadir.longitude });

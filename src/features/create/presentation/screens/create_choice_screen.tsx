@@ -167,7 +167,6 @@ function PickerCard({ value, onTap }: { value: string; onTap: () => void }) {
       pressedScale={0.98}
       haptic
       style={[createLook.whiteBox, styles.box]}
-      accessibilityLabel={`Date & heure : ${value}`}
       testID="create-when"
     >
       <View style={styles.boxHead}>
@@ -211,7 +210,6 @@ function DropdownCard<T>({ sheets, icon, label, value, items, onChange }: Dropdo
       pressedScale={0.98}
       haptic={false}
       style={[createLook.whiteBox, styles.box]}
-      accessibilityLabel={`${label} : ${current}`}
     >
       <View style={styles.boxHead}>
         <AppIcon name={icon} size={16} color={palette.muted} />

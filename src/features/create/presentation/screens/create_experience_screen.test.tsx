@@ -47,7 +47,7 @@ async function fillValid(
   mockPickers.times.push({ hour: time[0], minute: time[1] });
   fireEvent.press(screen.getByRole('button', { name: 'Heure : Choisir' }));
   await screen.findByRole('button', { name: `Heure : ${time[2]}` });
-  fireEvent.press(screen.getByRole('button', { name: category }));
+  fireEvent.press(screen.getByRole('checkbox', { name: category }));
 }
 
 describe('CreateExperienceScreen', () => {
@@ -66,11 +66,11 @@ describe('CreateExperienceScreen', () => {
     open();
     await fillValid();
     fireEvent.changeText(screen.getByLabelText('Participants max'), ' 12 ');
-    fireEvent.press(screen.getByRole('button', { name: 'Anglais' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Français' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Français' }));
-    fireEvent.press(screen.getByRole('button', { name: '3h' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Vérifiés' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Anglais' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Français' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Français' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: '3h' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Vérifiés' }));
     fireEvent.press(screen.getByRole('button', { name: 'Publier la table' }));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/experiences/cafe-social'));
     expect(appToasts.store.get()).toMatchObject({ message: 'Table publiée ✓', type: 'success' });
@@ -112,14 +112,14 @@ describe('CreateExperienceScreen', () => {
   it('keeps a hidden price while free, sends it once paid, and refuses a price that does not read', async () => {
     open();
     await fillValid();
-    fireEvent.press(screen.getByRole('button', { name: 'Payant' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Payant' }));
     fireEvent.changeText(screen.getByLabelText('Prix en MAD'), '12,5');
     fireEvent.press(screen.getByTestId('create-submit'));
     expect(await screen.findByText('Indique un prix valide en MAD.')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Prix en MAD'), '150');
-    fireEvent.press(screen.getByRole('button', { name: 'Gratuit' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Gratuit' }));
     expect(screen.queryByLabelText('Prix en MAD')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Payant' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Payant' }));
     expect(screen.getByLabelText('Prix en MAD').props.value).toBe('150');
     fireEvent.press(screen.getByTestId('create-submit'));
     await waitFor(() => expect(posts()).toHaveLength(1));
@@ -159,11 +159,11 @@ describe('CreateExperienceScreen', () => {
     expect(screen.getByText('Créer un Événement')).toBeOnTheScreen();
     expect(screen.getByText('Organise une sortie ouverte et rassemble les bonnes personnes.')).toBeOnTheScreen();
     for (const label of ['Sport', 'Balade', 'Surf', 'Padel', 'Culture', 'Wellness', 'Soirée', 'Désert']) {
-      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      expect(screen.getByRole('checkbox', { name: label })).toBeOnTheScreen();
     }
-    expect(screen.queryByRole('button', { name: 'Brunch' })).toBeNull();
-    for (const label of ['60min', '90min', '2h', '3h', '4h']) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2h' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByRole('checkbox', { name: 'Brunch' })).toBeNull();
+    for (const label of ['60min', '90min', '2h', '3h', '4h']) expect(screen.getByRole('checkbox', { name: label })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: '2h' })).toBeChecked();
     await fillEventAndPublish();
     expect(appToasts.store.get()?.message).toBe('Événement publié ✓');
   });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
@@ -39,6 +39,19 @@ function JoinButton({ onTap, width, height }: { onTap: () => void; width: number
   );
 }
 
+/**
+ * A card and its Join button: the button lies over the card's corner as its sibling, since a
+ * button inside a button reaches no reader. Both open the outing.
+ */
+function CardWithJoin({ children, join, style }: { children: ReactNode; join: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      {children}
+      {join}
+    </View>
+  );
+}
+
 function MetaLine({ icon, text }: { icon: AppIconName; text: string }) {
   return (
     <View style={styles.metaLine}>
@@ -67,32 +80,38 @@ function HostLine({ card }: { card: FeaturedExperience }) {
 export const FeaturedExperienceCard = memo(function FeaturedExperienceCard({ card, onOpen }: { card: FeaturedExperience; onOpen: (route: string) => void }) {
   const open = () => onOpen(card.route);
   return (
-    <PressableScale onTap={open} pressedScale={0.985} haptic accessibilityLabel={card.title} style={styles.featuredOuter} testID="explore-featured">
-      <View style={[styles.featured, { boxShadow: AppShadows.card }]}>
-        <CoverImage asset={card.cover} url={card.coverUrl} label={coverLabel(card.title)} style={styles.featuredCover} />
-        <View style={styles.featuredBody}>
-          <Text style={styles.eyebrow} numberOfLines={1}>
-            {card.eyebrow}
-          </Text>
-          <Text style={styles.featuredTitle} numberOfLines={2} ellipsizeMode="tail">
-            {card.title}
-          </Text>
-          <Text style={styles.featuredText} numberOfLines={2} ellipsizeMode="tail">
-            {card.text}
-          </Text>
-          <HostLine card={card} />
-          <MetaLine icon="schedule_rounded" text={card.timeLabel} />
-          <MetaLine icon="place_rounded" text={card.distance} />
-        </View>
-        {/* Pinned to the corner: with a two-line title and text the button sits beside the distance. */}
+    <CardWithJoin
+      style={styles.featuredOuter}
+      join={
+        // Pinned to the corner: with a two-line title and text the button sits beside the distance.
         <View style={styles.featuredJoin}>
           <JoinButton onTap={open} width={98} height={48} />
         </View>
-        <View style={[styles.sparkle, { boxShadow: AppShadows.soft }]}>
-          <AppIcon name="auto_awesome_rounded" size={24} color={VIOLET} />
+      }
+    >
+      <PressableScale onTap={open} pressedScale={0.985} haptic testID="explore-featured">
+        <View style={[styles.featured, { boxShadow: AppShadows.card }]}>
+          <CoverImage asset={card.cover} url={card.coverUrl} label={coverLabel(card.title)} style={styles.featuredCover} />
+          <View style={styles.featuredBody}>
+            <Text style={styles.eyebrow} numberOfLines={1}>
+              {card.eyebrow}
+            </Text>
+            <Text style={styles.featuredTitle} numberOfLines={2} ellipsizeMode="tail">
+              {card.title}
+            </Text>
+            <Text style={styles.featuredText} numberOfLines={2} ellipsizeMode="tail">
+              {card.text}
+            </Text>
+            <HostLine card={card} />
+            <MetaLine icon="schedule_rounded" text={card.timeLabel} />
+            <MetaLine icon="place_rounded" text={card.distance} />
+          </View>
+          <View style={[styles.sparkle, { boxShadow: AppShadows.soft }]}>
+            <AppIcon name="auto_awesome_rounded" size={24} color={VIOLET} />
+          </View>
         </View>
-      </View>
-    </PressableScale>
+      </PressableScale>
+    </CardWithJoin>
   );
 });
 
@@ -140,34 +159,41 @@ export const TrendingExperienceCard = memo(function TrendingExperienceCard({ car
   const open = () => onOpen(card.route);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <PressableScale onTap={open} pressedScale={0.985} haptic accessibilityLabel={card.title} testID="explore-trending">
-      <View style={[styles.trending, { boxShadow: AppShadows.soft }]}>
-        <View style={styles.trendingRow} onLayout={onLayout}>
-          <View style={{ width: sizes.picture, height: sizes.picture }}>
-            <CoverImage asset={card.picture} url={card.coverUrl} label={coverLabel(card.title)} style={[styles.round, { width: sizes.picture, height: sizes.picture, borderRadius: sizes.picture / 2 }]} />
-            <View style={[styles.trendingBadge, { boxShadow: AppShadows.soft }]}>
-              <AppIcon name={card.icon} size={18} color={card.color} />
+    <CardWithJoin
+      join={
+        // Over the foot of the right-hand column.
+        <View style={styles.trendingJoin}>
+          <JoinButton onTap={open} width={sizes.column} height={42} />
+        </View>
+      }
+    >
+      <PressableScale onTap={open} pressedScale={0.985} haptic testID="explore-trending">
+        <View style={[styles.trending, { boxShadow: AppShadows.soft }]}>
+          <View style={styles.trendingRow} onLayout={onLayout}>
+            <View style={{ width: sizes.picture, height: sizes.picture }}>
+              <CoverImage asset={card.picture} url={card.coverUrl} label={coverLabel(card.title)} style={[styles.round, { width: sizes.picture, height: sizes.picture, borderRadius: sizes.picture / 2 }]} />
+              <View style={[styles.trendingBadge, { boxShadow: AppShadows.soft }]}>
+                <AppIcon name={card.icon} size={18} color={card.color} />
+              </View>
+            </View>
+            <View style={styles.trendingBody}>
+              <Text style={[styles.trendingTitle, { fontSize: sizes.title }]} numberOfLines={1} ellipsizeMode="tail">
+                {card.title}
+              </Text>
+              <Text style={[styles.trendingText, { fontSize: sizes.text, lineHeight: sizes.text * 1.3 }]} numberOfLines={2}>
+                {card.text}
+              </Text>
+              <View style={styles.spacer} />
+              <AvatarStack people={card.avatars} size={26} maxVisible={3} extra={card.extra} />
+            </View>
+            <View style={[styles.trendingColumn, { width: sizes.column }]}>
+              <SmallMeta icon="place_rounded" color={argb(0xff4caf50)} text={card.distance} />
+              <SmallMeta icon="groups_2_rounded" color={argb(0xff6b7280)} text={card.participants} />
             </View>
           </View>
-          <View style={styles.trendingBody}>
-            <Text style={[styles.trendingTitle, { fontSize: sizes.title }]} numberOfLines={1} ellipsizeMode="tail">
-              {card.title}
-            </Text>
-            <Text style={[styles.trendingText, { fontSize: sizes.text, lineHeight: sizes.text * 1.3 }]} numberOfLines={2}>
-              {card.text}
-            </Text>
-            <View style={styles.spacer} />
-            <AvatarStack people={card.avatars} size={26} maxVisible={3} extra={card.extra} />
-          </View>
-          <View style={[styles.trendingColumn, { width: sizes.column }]}>
-            <SmallMeta icon="place_rounded" color={argb(0xff4caf50)} text={card.distance} />
-            <SmallMeta icon="groups_2_rounded" color={argb(0xff6b7280)} text={card.participants} />
-            <View style={styles.spacer} />
-            <JoinButton onTap={open} width={sizes.column} height={42} />
-          </View>
         </View>
-      </View>
-    </PressableScale>
+      </PressableScale>
+    </CardWithJoin>
   );
 });
 
@@ -210,7 +236,8 @@ const styles = StyleSheet.create({
   eyebrow: textOf(12, 900, VIOLET),
   featuredTitle: { ...resizeText(AppTextStyles.titleXL, 24), marginTop: 4 },
   featuredText: { ...textOf(15.5, 600, GREY), lineHeight: 15.5 * 1.25, marginTop: 4 },
-  featuredJoin: { position: 'absolute', right: 12, bottom: 14 },
+  // 12 and 14 inside the card's 1 px border.
+  featuredJoin: { position: 'absolute', right: 13, bottom: 15 },
   sparkle: {
     position: 'absolute',
     top: 14,
@@ -248,5 +275,7 @@ const styles = StyleSheet.create({
   trendingTitle: { ...AppTextStyles.title, fontFamily: textOf(21, 900).fontFamily },
   trendingText: { ...textOf(15, 600, GREY), marginTop: 4 },
   trendingColumn: { alignSelf: 'stretch', alignItems: 'flex-end', paddingVertical: 4 },
+  // Where the column ends: the card's border (1) and padding (14), and below it the column's padding (4).
+  trendingJoin: { position: 'absolute', right: 15, bottom: 19 },
   spacer: { flex: 1 },
 });

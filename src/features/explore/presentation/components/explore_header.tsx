@@ -88,7 +88,7 @@ const CategoryChip = memo(function CategoryChip({ category, active, onTap }: { c
     borderColor: withTiming(active ? withAlpha(VIOLET, 0.25) : argb(0xffe5e7eb), { duration: 150 }),
   }));
   return (
-    <PressableScale onTap={onTap} pressedScale={0.96} haptic accessibilityLabel={category.label} accessibilityState={{ selected: active }} testID={`explore-chip-${category.id}`}>
+    <PressableScale onTap={onTap} pressedScale={0.96} haptic accessibilityRole="checkbox" accessibilityLabel={category.label} accessibilityState={{ checked: active }} testID={`explore-chip-${category.id}`}>
       <Animated.View style={[styles.chip, frame]}>
         <AppIcon name={category.icon} size={20} color={active ? VIOLET : category.color} />
         <Text style={[styles.chipLabel, { color: active ? VIOLET : INK }]}>{category.label}</Text>

@@ -1,6 +1,6 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { push } from '@/core/router/navigation';
@@ -37,6 +37,11 @@ describe('ExploreScreen', () => {
     expect(push).toHaveBeenLastCalledWith('/experiences/sortie-1');
     fireEvent.press(screen.getAllByLabelText('Join')[1]);
     expect(push).toHaveBeenLastCalledWith('/experiences/sortie-2');
+    // Each Join lies beside its card's button, never inside it.
+    for (const card of [screen.getByTestId('explore-featured'), ...screen.getAllByTestId('explore-trending')]) {
+      expect(within(card).queryByLabelText('Join')).toBeNull();
+    }
+    expect(screen.getAllByRole('button', { name: 'Join' })).toHaveLength(1 + screen.getAllByTestId('explore-trending').length);
   });
 
   it('keeps the built-in cards, silently, when the outings fail', async () => {
@@ -79,11 +84,11 @@ describe('ExploreScreen', () => {
     server.setHandler(() => outings());
     const store = storeWith({ token: 'tok' });
     renderIn(store, <ExploreScreen />);
-    expect(screen.getByTestId('explore-chip-coffee')).toBeSelected();
+    expect(screen.getByTestId('explore-chip-coffee')).toBeChecked();
     fireEvent.press(screen.getByTestId('explore-chip-today'));
     expect(store.get(exploreActiveCategoryProvider)).toBe('today');
-    expect(screen.getByTestId('explore-chip-today')).toBeSelected();
-    expect(screen.getByTestId('explore-chip-coffee')).not.toBeSelected();
+    expect(screen.getByTestId('explore-chip-today')).toBeChecked();
+    expect(screen.getByTestId('explore-chip-coffee')).not.toBeChecked();
     expect(screen.getAllByTestId('explore-chip-chevron')).toHaveLength(1);
     expect(screen.getByText('Coffee & Connect')).toBeTruthy();
   });

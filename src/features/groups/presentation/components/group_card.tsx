@@ -23,7 +23,7 @@ export interface GroupCardProps {
 /** One group of the list: its emoji band, badges, name, description and counts. */
 export const GroupCard = memo(function GroupCard({ group, onTap }: GroupCardProps) {
   return (
-    <PressableScale onTap={onTap} pressedScale={0.98} haptic accessibilityLabel={group.name} testID="group-card">
+    <PressableScale onTap={onTap} pressedScale={0.98} haptic testID="group-card">
       <View style={[styles.card, { boxShadow: AppShadows.soft }]}>
         <LinearGradient colors={GROUP_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.band}>
           <Text style={styles.emoji}>{group.emoji}</Text>

@@ -56,13 +56,20 @@ export const GroupCover = memo(function GroupCover({ group }: { group: GroupDeta
 /** The three tabs, aligned left and scrollable. */
 export function GroupTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabBar}
+      contentContainerStyle={styles.tabRow}
+      accessibilityRole="tablist"
+    >
       {GROUP_TABS.map((label, i) => (
         <Pressable
           key={label}
           onPress={() => onSelect(i)}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           style={[styles.tab, i === index ? styles.tabSelected : null]}
         >
           <Text style={[styles.tabLabel, { color: i === index ? palette.violet : palette.muted }]}>{label}</Text>
@@ -88,7 +95,6 @@ export const GroupExperienceRow = memo(function GroupExperienceRow({ experience,
         onTap={() => push(Routes.experience(experience.slug))}
         pressedScale={0.98}
         haptic
-        accessibilityLabel={experience.title}
         testID="group-experience-row"
       >
         <View style={[styles.row, { boxShadow: AppShadows.soft }]}>

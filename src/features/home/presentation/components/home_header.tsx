@@ -50,7 +50,7 @@ function IconCircle({ icon, label, onTap }: { icon: AppIconName; label: string; 
 // A button that leads to the explore tab, not a text field.
 function SearchPill({ onTap }: { onTap: () => void }) {
   return (
-    <PressableScale onTap={onTap} pressedScale={0.96} haptic style={styles.searchPill} accessibilityLabel="Rechercher">
+    <PressableScale onTap={onTap} pressedScale={0.96} haptic style={styles.searchPill}>
       <AppIcon name="search_rounded" size={20} color={palette.muted} />
       <Text style={styles.searchText} numberOfLines={1}>
         Rechercher une sortie, une ville…

@@ -11,7 +11,7 @@ import { PressableScale } from '@/shared/components/pressable_scale';
 import type { Experience } from '@/shared/models/experience';
 
 import { categoryPresentation, MapColors } from './map_presentation';
-import { peekCardLabel, peekParticipantsText, peekPillText } from './map_texts';
+import { peekParticipantsText, peekPillText } from './map_texts';
 
 const PALE_ORANGE = palette.paleOrange;
 const DEEP_ORANGE = argb(0xfff2660f);
@@ -33,7 +33,7 @@ export const EventPeekCard = memo(function EventPeekCard({ experience, onTap, st
     [experience],
   );
   return (
-    <PressableScale onTap={onTap} pressedScale={0.98} haptic style={style} accessibilityLabel={peekCardLabel(experience)} testID="map-peek-card">
+    <PressableScale onTap={onTap} pressedScale={0.98} haptic style={style} testID="map-peek-card">
       <View style={[styles.card, { boxShadow: AppShadows.elevated }]}>
         <View style={styles.disc}>
           <AppIcon name={categoryPresentation(experience.category).icon} size={24} color={MapColors.orange} />

@@ -23,12 +23,11 @@ const ListRow = memo(function ListRow({ item }: { item: ExperienceWithDistance }
   const badge = listStatusBadge(e);
   const caption = `${e.neighborhood} · ${formatClock(e.date)} · ${item.distanceLabel}`;
   return (
-    // Readers hear the row as it reads: title, place, time and distance, then its status.
+    // Named by what it shows (title, place, time and distance, then its status), no label of its own.
     <AppCard
       padding={14}
       style={styles.card}
       onTap={() => onSelect(e)}
-      accessibilityLabel={`${e.title}, ${caption}, ${badge.label}`}
       testID={`map-list-row-${e.slug}`}
     >
       <View style={styles.row}>

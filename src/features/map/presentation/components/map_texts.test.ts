@@ -4,8 +4,8 @@ import {
   fabBadgeText,
   listStatusBadge,
   notificationsLabel,
-  peekCardLabel,
   peekParticipantsText,
+  peekPillText,
   peopleNearbyText,
 } from './map_texts';
 
@@ -41,11 +41,11 @@ describe('nearest card line', () => {
   });
 
   it.each([
-    [{ title: 'Café', currentParticipants: 4, spotsLeft: 2 }, 'Café, 4 personnes y vont, Rejoindre'],
-    [{ title: 'Café', currentParticipants: 6, spotsLeft: 0 }, 'Café, 6 personnes y vont, Complet'],
-    [{ title: 'Café', currentParticipants: 0, spotsLeft: 3 }, 'Café, 3 places dispo, Rejoindre'],
-  ])('the card reads %o as %s', (fields, label) => {
-    expect(peekCardLabel(outing(fields))).toBe(label);
+    [{ currentParticipants: 4, spotsLeft: 2 }, 'Rejoindre'],
+    [{ currentParticipants: 6, spotsLeft: 0 }, 'Complet'],
+    [{ currentParticipants: 0, spotsLeft: 3 }, 'Rejoindre'],
+  ])('the card\'s pill for %o says %s', (fields, text) => {
+    expect(peekPillText(outing(fields))).toBe(text);
   });
 });
 

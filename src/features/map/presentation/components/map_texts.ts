@@ -28,11 +28,6 @@ export function peekParticipantsText(experience: Experience): string {
 /** The nearest card's pill. */
 export const peekPillText = (experience: Experience) => (experience.spotsLeft > 0 ? 'Rejoindre' : 'Complet');
 
-/** What a reader hears for the nearest card: what it shows, in reading order. */
-export function peekCardLabel(experience: Experience): string {
-  return `${experience.title}, ${peekParticipantsText(experience)}, ${peekPillText(experience)}`;
-}
-
 export interface ListBadge {
   readonly label: string;
   readonly icon: AppIconName;

@@ -53,8 +53,10 @@ describe('EventPeekCard', () => {
     render(<EventPeekCard experience={experience} onTap={onTap} />);
     expect(screen.getByText(pill)).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
-    // Readers hear what the card shows.
-    fireEvent.press(screen.getByRole('button', { name: `${experience.title}, ${line}, ${pill}` }));
+    // Named by what it shows, so its title, line and pill are all inside the one button.
+    const card = screen.getByRole('button', { name: experience.title });
+    for (const text of [line, pill]) expect(within(card).getByText(text)).toBeOnTheScreen();
+    fireEvent.press(card);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

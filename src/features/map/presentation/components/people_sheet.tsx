@@ -20,7 +20,7 @@ const OpenMember = createContext<(member: Member) => void>(() => undefined);
 const PersonRow = memo(function PersonRow({ member }: { member: Member }) {
   const open = useContext(OpenMember);
   return (
-    <PressableScale onTap={() => open(member)} pressedScale={0.98} haptic={false} accessibilityLabel={member.displayName}>
+    <PressableScale onTap={() => open(member)} pressedScale={0.98} haptic={false}>
       <View style={styles.row}>
         <View style={styles.avatar}>
           <Text style={styles.initials}>{member.initials}</Text>

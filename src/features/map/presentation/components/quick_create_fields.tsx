@@ -109,11 +109,13 @@ export function QuickDropdown<T extends string | number>({
         </Text>
         <AppIcon name="arrow_drop_down_rounded" size={22} color={palette.muted} />
       </Pressable>
-      <Modal visible={menuOpen} transparent animationType="none" onRequestClose={() => setAnchor(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} accessibilityLabel="Fermer" />
+      <Modal visible={menuOpen} transparent animationType="none" onRequestClose={() => setAnchor(null)} aria-label={label}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} accessibilityRole="button" accessibilityLabel="Fermer" />
         {anchor ? (
           <View
             style={[styles.menu, { top, left: anchor.x, width: Math.max(anchor.width, 140), maxHeight: menuHeight }]}
+            accessibilityRole="menu"
+            accessibilityLabel={label}
             testID={`quick-menu-${label}`}
           >
             <ScrollView keyboardShouldPersistTaps="handled">

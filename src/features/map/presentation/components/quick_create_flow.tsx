@@ -45,7 +45,6 @@ function IntentStep({ onChoose }: { onChoose: (intent: QuickIntent) => void }) {
           padding={14}
           margin={{ bottom: 10 }}
           onTap={() => onChoose(intent)}
-          accessibilityLabel={intent.label}
         >
           <View style={styles.row}>
             <TypeSquare event={intent.type === 'EVENT'} icon={intent.icon} size={48} />

@@ -35,9 +35,10 @@ export function MemberFilterSheet({ close }: { close: () => void }) {
               key={code}
               onPress={() => setFilter((f) => toggleLanguage(f, code))}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-              accessibilityRole="button"
+              accessibilityRole="checkbox"
               accessibilityLabel={code}
-              accessibilityState={{ selected: on }}
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
             >
               <Text style={[styles.chipText, { color: on ? palette.white : palette.ink }]}>{code}</Text>
             </Pressable>
@@ -49,6 +50,7 @@ export function MemberFilterSheet({ close }: { close: () => void }) {
         style={styles.check}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: filter.verifiedOnly }}
+        aria-checked={filter.verifiedOnly}
         accessibilityLabel="Vérifiés uniquement"
       >
         <View style={[styles.box, filter.verifiedOnly ? styles.boxOn : null]}>

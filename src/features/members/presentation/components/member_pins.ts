@@ -35,7 +35,8 @@ export function userPinHtml(): string {
   );
 }
 
-export const memberPinLabel = (member: Member) => `Membre ${member.firstName}`;
+/** Ends with the initials the pin shows, so that its name holds every word it shows. */
+export const memberPinLabel = (member: Member) => `Membre ${member.firstName}, ${member.initials}`;
 
 /** One pin per shown member (a repeated id keeps its first), then the member's own dot. */
 export function membersMapMarkers(shown: readonly Member[], selectedId: string | undefined, user: LatLng | undefined): TileMapMarker[] {

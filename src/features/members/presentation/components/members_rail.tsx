@@ -27,7 +27,6 @@ const MemberCard = memo(function MemberCard({ member, selected, onSelect }: { me
       onPress={() => onSelect(member)}
       style={[styles.frame, { borderColor: selected ? palette.orange : palette.transparent }]}
       accessibilityRole="button"
-      accessibilityLabel={member.firstName}
       accessibilityState={{ selected }}
       testID={`member-card-${member.id}`}
     >

@@ -8,12 +8,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppIcon } from '@/shared/components/app_icon';
+import { decorativePicture, labelledPicture } from '@/shared/components/picture_accessibility';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
 
 import { clampTo, panLimit, type Size } from './photo_pan';
 
 const MAX_ZOOM = 4;
+/** The viewer's name and its picture's, for readers. */
+const PHOTO = 'Photo';
 const WARM_GREY = argb(0xffefebe6);
 
 /** A photo of a message: 220 × 220 once loaded, a skeleton meanwhile, a broken-image box when it fails. */
@@ -38,6 +41,9 @@ export const ChatImage = memo(function ChatImage({ uri }: { uri: string }) {
             cachePolicy="memory-disk"
             onLoad={() => setStatus('loaded')}
             onError={() => setStatus('failed')}
+            // The button around it says what it does; the picture itself adds nothing for readers.
+            {...decorativePicture}
+            accessibilityLabel=""
             testID="chat-image"
           />
           {status === 'loading' ? (
@@ -89,7 +95,7 @@ export function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void
   const gesture = Gesture.Simultaneous(pinch, pan);
   const zoomed = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }] }));
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={PHOTO}>
       <GestureHandlerRootView style={styles.viewer}>
         <View style={[styles.viewerBar, { paddingTop: insets.top }]}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8} style={styles.back}>
@@ -109,6 +115,7 @@ export function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void
               cachePolicy="memory-disk"
               onLoad={(e) => photo.set({ width: e.source.width, height: e.source.height })}
               testID="image-viewer-photo"
+              {...labelledPicture(PHOTO)}
             />
           </Animated.View>
         </GestureDetector>

@@ -20,13 +20,13 @@ export const GroupTile = memo(function GroupTile({ group }: { group: GroupChatSu
   const last = group.lastMessageContent;
   const line = last !== undefined && last !== '' ? last : `${group.role} · ouvre la conversation`;
   return (
-    <PressableScale onTap={() => push(Routes.groupChat(group.slug))} pressedScale={0.98} accessibilityLabel={`${group.title}, ${line}`} testID="group-tile">
+    <PressableScale onTap={() => push(Routes.groupChat(group.slug))} pressedScale={0.98} testID="group-tile">
       <View style={styles.card}>
         <View style={styles.square}>
           <AppIcon name={group.isEvent ? 'celebration_rounded' : 'restaurant_rounded'} size={22} color={palette.orange} />
         </View>
         <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="group-tile-title">
             {group.title}
           </Text>
           <Text style={styles.line} numberOfLines={1}>
@@ -45,7 +45,6 @@ export const ConversationTile = memo(function ConversationTile({ conversation }:
     <PressableScale
       onTap={() => push(Routes.dmChat(conversation.id))}
       pressedScale={0.98}
-      accessibilityLabel={`${conversation.firstName}, ${time}, ${conversation.preview}`}
       testID="conversation-tile"
     >
       <View style={[styles.card, { boxShadow: AppShadows.soft }]}>
@@ -54,7 +53,7 @@ export const ConversationTile = memo(function ConversationTile({ conversation }:
         </View>
         <View style={styles.column}>
           <View style={styles.topLine}>
-            <Text style={[styles.name, styles.shrink]} numberOfLines={1}>
+            <Text style={[styles.name, styles.shrink]} numberOfLines={1} testID="conversation-name">
               {conversation.firstName}
             </Text>
             <Text style={styles.time}>{time}</Text>

@@ -33,11 +33,13 @@ describe('MessageList', () => {
   it('shows a photo with its skeleton until it loads, the broken box when it fails', () => {
     render(list([message(1, 'nora', { imageUrl: 'http://x/p.jpg', content: '' })]));
     expect(screen.getByTestId('chat-image-loading', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent(screen.getByTestId('chat-image'), 'load', { nativeEvent: { source: { width: 10, height: 10 } } });
+    // The picture is hidden from readers: the button around it is named "Voir la photo".
+    expect(screen.getByRole('button', { name: 'Voir la photo' })).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('chat-image', { includeHiddenElements: true }), 'load', { nativeEvent: { source: { width: 10, height: 10 } } });
     expect(screen.queryByTestId('chat-image-loading', { includeHiddenElements: true })).toBeNull();
-    fireEvent(screen.getByTestId('chat-image'), 'error', { nativeEvent: { error: 'gone' } });
+    fireEvent(screen.getByTestId('chat-image', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getByTestId('chat-image-broken')).toBeTruthy();
-    expect(screen.queryByTestId('chat-image')).toBeNull();
+    expect(screen.queryByTestId('chat-image', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -81,9 +81,9 @@ describe('MessagesScreen', () => {
     await screen.findByText('Nora');
     await screen.findByText('Groupes de sortie');
     search(text);
-    const names = screen.queryAllByTestId('conversation-tile').map((t) => (t.props.accessibilityLabel as string).split(',')[0]);
+    const names = screen.queryAllByTestId('conversation-name').map((t) => t.props.children as string);
     expect(names).toEqual(rows);
-    const titles = screen.queryAllByTestId('group-tile').map((t) => (t.props.accessibilityLabel as string).split(',')[0]);
+    const titles = screen.queryAllByTestId('group-tile-title').map((t) => t.props.children as string);
     expect(titles).toEqual(groups);
     expect(screen.queryByText('Groupes de sortie') !== null).toBe(groups.length > 0);
     expect(screen.queryByText('Aucun résultat') !== null).toBe(noResult);

@@ -1,7 +1,7 @@
 import '@/test/kit_setup';
 
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
@@ -30,7 +30,11 @@ describe('NotificationTile', () => {
   it('opens the messages with go, replacing the list', () => {
     const result = show('NEW_MESSAGE');
     expect(screen.getByTestId('notification-chevron')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: "Titre, À l'instant, non lue" }));
+    // Named by what it shows, the unread dot a picture named for readers.
+    const tile = screen.getByRole('button', { name: 'Titre' });
+    expect(within(tile).getByText("À l'instant")).toBeOnTheScreen();
+    expect(within(tile).getByLabelText('non lue')).toBeOnTheScreen();
+    fireEvent.press(tile);
     expect(result.getPathname()).toBe('/messages');
     // Replaced, not pushed: nothing to go back to.
     expect(router.canGoBack()).toBe(false);

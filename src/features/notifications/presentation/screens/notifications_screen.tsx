@@ -15,6 +15,7 @@ import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { BackButton } from '@/shared/components/back_button';
 import { AppIcon } from '@/shared/components/app_icon';
 import { AsyncView } from '@/shared/components/async_view';
+import { labelledPicture } from '@/shared/components/picture_accessibility';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { relativeTimeFr } from '@/shared/components/relative_time_fr';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
@@ -50,18 +51,9 @@ export const NotificationTile = memo(function NotificationTile({ notification }:
   const destination = kind.destination;
   const onTap = destination === undefined ? undefined : () => go(destination);
   const time = relativeTimeFr(notification.createdAt);
-  // What a sighted member reads on the tile, the unread dot included.
-  const label = [notification.title, notification.message, time, unread ? 'non lue' : '']
-    .filter((part) => part.trim() !== '')
-    .join(', ');
+  // Named by what it shows; the unread dot is a picture named "non lue".
   return (
-    <PressableScale
-      onTap={onTap}
-      pressedScale={0.98}
-      haptic
-      accessibilityLabel={label}
-      testID="notification-tile"
-    >
+    <PressableScale onTap={onTap} pressedScale={0.98} haptic testID="notification-tile">
       <View
         style={[
           styles.tile,
@@ -76,7 +68,7 @@ export const NotificationTile = memo(function NotificationTile({ notification }:
             <Text style={styles.title} numberOfLines={2}>
               {notification.title}
             </Text>
-            {unread ? <View style={styles.dot} testID="notification-unread-dot" /> : null}
+            {unread ? <View style={styles.dot} {...labelledPicture('non lue')} testID="notification-unread-dot" /> : null}
           </View>
           <Text style={styles.message} numberOfLines={3} ellipsizeMode="tail">
             {notification.message}

@@ -7,11 +7,19 @@ import { Routes } from '@/core/router/routes';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
+import { decorativePicture } from '@/shared/components/picture_accessibility';
 import { ExperienceStatusBadge, RequestStatusBadge } from '@/shared/components/status_badge';
 
 import { placesLeft, type MyCreation, type MySentRequest } from '../../data/my_activity_repository';
 
 const RIPPLE = { color: palette.hairline };
+const CARD_FRAME = {
+  backgroundColor: palette.white,
+  borderWidth: 1,
+  borderColor: palette.hairline,
+  borderRadius: 16,
+  overflow: 'hidden',
+} as const;
 
 /** A sent request offers a review once accepted and its outing has taken place. */
 export function canReview(request: MySentRequest, now: Date = new Date()): boolean {
@@ -26,11 +34,10 @@ export const CreationCard = memo(function CreationCard({ creation }: { creation:
       android_ripple={RIPPLE}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={creation.title}
       testID="creation-card"
     >
       <View style={styles.row}>
-        <Text style={styles.emoji}>{creation.type === 'EVENT' ? '🎉' : '🍽️'}</Text>
+        <Text style={styles.emoji} {...decorativePicture}>{creation.type === 'EVENT' ? '🎉' : '🍽️'}</Text>
         <Text style={[styles.title, styles.grow]} numberOfLines={2}>
           {creation.title}
         </Text>
@@ -68,48 +75,50 @@ export const RequestCard = memo(function RequestCard({
   onReview: (slug: string, title: string) => void;
 }) {
   const day = formatFr(request.date, 'd MMM yyyy');
+  const reviewable = canReview(request);
+  // The review button sits beside the card's own button, never inside it.
   return (
-    <Pressable
-      onPress={() => push(Routes.experience(request.slug))}
-      android_ripple={RIPPLE}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={request.title}
-      testID="request-card"
-    >
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <Text style={styles.title} numberOfLines={2}>
-            {request.title}
-          </Text>
-          <Text style={[styles.meta, styles.dateGap]}>{request.city === '' ? day : `${day} · ${request.city}`}</Text>
+    <View style={styles.frame} testID="request-card">
+      <Pressable
+        onPress={() => push(Routes.experience(request.slug))}
+        android_ripple={RIPPLE}
+        style={[styles.body, reviewable ? styles.bodyAboveReview : null]}
+        accessibilityRole="button"
+      >
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={styles.title} numberOfLines={2}>
+              {request.title}
+            </Text>
+            <Text style={[styles.meta, styles.dateGap]}>{request.city === '' ? day : `${day} · ${request.city}`}</Text>
+          </View>
+          <RequestStatusBadge status={request.status} />
         </View>
-        <RequestStatusBadge status={request.status} />
-      </View>
-      {canReview(request) ? (
-        <Pressable
-          onPress={() => onReview(request.slug, request.title)}
-          style={styles.review}
-          accessibilityRole="button"
-          accessibilityLabel="Laisser un avis"
-        >
-          <AppIcon name="star_outline" size={18} color={palette.orange} />
-          <Text style={[textOf(14, 900, palette.orange), styles.reviewLabel]}>Laisser un avis</Text>
-        </Pressable>
+      </Pressable>
+      {reviewable ? (
+        <View style={styles.reviewRow}>
+          <Pressable
+            onPress={() => onReview(request.slug, request.title)}
+            style={styles.review}
+            accessibilityRole="button"
+            accessibilityLabel="Laisser un avis"
+          >
+            <AppIcon name="star_outline" size={18} color={palette.orange} />
+            <Text style={[textOf(14, 900, palette.orange), styles.reviewLabel]}>Laisser un avis</Text>
+          </Pressable>
+        </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    borderRadius: 16,
-    padding: 16,
-    overflow: 'hidden',
-  },
+  card: { ...CARD_FRAME, padding: 16 },
+  // The request card: the frame around its button and, below it, the review button.
+  frame: CARD_FRAME,
+  body: { padding: 16 },
+  bodyAboveReview: { paddingBottom: 0 },
+  reviewRow: { paddingHorizontal: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   emoji: { fontSize: 20, marginRight: 8 },

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
@@ -7,6 +8,7 @@ import { tailwindToColor } from '@/core/theme/tailwind';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
 import { CircularSpinner } from '@/shared/components/circular_spinner';
+import { comboboxAria } from '@/shared/components/combobox_aria';
 import type { ModalSheets } from '@/shared/components/modal_sheet';
 import { NetworkImage } from '@/shared/components/network_image';
 import { PressableScale } from '@/shared/components/pressable_scale';
@@ -52,6 +54,8 @@ export function ChoiceChips({
 }
 
 /** The drop-down field of the cities; a stored slug outside the options shows no selection. */
+const CITY_OPTIONS_ID = 'edit-profile-city-options';
+
 export function CityField({
   options,
   value,
@@ -64,9 +68,11 @@ export function CityField({
   onChange: (slug: string) => void;
 }) {
   const current = options.find((o) => o.value === value);
+  const [expanded, setExpanded] = useState(false);
   const open = async () => {
+    setExpanded(true);
     const picked = await sheets.open<string>((close) => (
-      <View style={styles.sheet} testID="city-options">
+      <View style={styles.sheet} nativeID={CITY_OPTIONS_ID} testID="city-options">
         {options.map((o) => (
           <Pressable
             key={o.value}
@@ -81,11 +87,12 @@ export function CityField({
         ))}
       </View>
     ));
+    setExpanded(false);
     // Dismissing the list keeps the stored slug.
     if (picked !== undefined) onChange(picked);
   };
   return (
-    <Pressable onPress={() => void open()} style={styles.field} accessibilityRole="combobox" accessibilityLabel="Ville">
+    <Pressable onPress={() => void open()} style={styles.field} {...comboboxAria(expanded, CITY_OPTIONS_ID)} accessibilityLabel="Ville">
       <Text style={textOf(15, 600, current ? palette.ink : palette.muted)}>{current ? current.label : 'Choisir une ville'}</Text>
       <AppIcon name="keyboard_arrow_down_rounded" size={22} color={palette.muted} />
     </Pressable>

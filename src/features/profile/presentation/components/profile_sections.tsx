@@ -80,7 +80,7 @@ export function SectionShell({
 
 const PlanCard = memo(function PlanCard({ plan }: { plan: UpcomingPlan }) {
   return (
-    <PressableScale onTap={() => push(plan.route)} pressedScale={0.975} accessibilityLabel={plan.title} testID="plan-card">
+    <PressableScale onTap={() => push(plan.route)} pressedScale={0.975} testID="plan-card">
       <View style={styles.plan}>
         <View style={styles.planTop}>
           <View style={styles.planIllustration}>
@@ -152,7 +152,14 @@ export function RecentMoments({ moments, width }: { moments: readonly RecentMome
     <SectionShell title="Recent moments" actionLabel="View all" onAction={() => push(Routes.profile)}>
       <View style={styles.moments}>
         {moments.map((m, i) => (
-          <PressableScale key={m.asset} onTap={() => undefined} pressedScale={0.97} haptic={false} accessibilityRole="image">
+          <PressableScale
+            key={m.asset}
+            onTap={() => undefined}
+            pressedScale={0.97}
+            haptic={false}
+            accessibilityRole="image"
+            accessibilityLabel={`Moment ${i + 1}`}
+          >
             <View style={[styles.moment, { width: tile, height: tile * 1.12 }, i > 0 ? styles.momentGap : null]}>
               <ProfileIllustration asset={m.asset} width={tile} height={tile * 1.12} />
             </View>

@@ -19,6 +19,7 @@ import { useKeyboardHeight } from './keyboard_height';
 
 const STAR = argb(0xffff9a3d);
 const MAX_COMMENT = 500;
+export const REVIEW_SHEET_TITLE = 'Noter cette sortie';
 
 /** Opens the review sheet of one outing; true when a review was sent. */
 export async function showReviewSheet(sheets: ModalSheets, slug: string, title: string): Promise<boolean> {
@@ -49,7 +50,7 @@ function ReviewSheet({ slug, title, close }: { slug: string; title: string; clos
   return (
     <View style={[styles.sheet, { paddingBottom: keyboard + 24 }]} testID="review-sheet">
       <View style={styles.handle} />
-      <Text style={[AppTextStyles.headline, styles.heading]}>Noter cette sortie</Text>
+      <Text style={[AppTextStyles.headline, styles.heading]}>{REVIEW_SHEET_TITLE}</Text>
       <Text style={styles.subtitle}>{title}</Text>
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((i) => (

@@ -1,6 +1,6 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { go, push } from '@/core/router/navigation';
 import { appSnackBars } from '@/shared/components/snack_bar';
@@ -81,7 +81,9 @@ describe('the two tabs', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getAllByText(/demande\(s\)$/).map((n) => n.props.children)).toEqual(['2 demande(s)']);
     expect(screen.getByText('15 juin 2030 · Rabat')).toBeTruthy();
-    expect(screen.getByText('🎉')).toBeTruthy();
+    // Drawn, and hidden from readers: the card is named by its title.
+    expect(screen.getByText('🎉', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('🎉')).toBeNull();
     fireEvent.press(screen.getByText('Trop plein'));
     expect(push).toHaveBeenCalledWith('/profile/events/a%2Fb');
   });
@@ -104,6 +106,10 @@ describe('sent requests and reviews', () => {
     open();
     await screen.findByText('Surf passé');
     expect(screen.getAllByText('Laisser un avis')).toHaveLength(1);
+    // The review button is the card's sibling, never a button inside its button.
+    const card = screen.getByRole('button', { name: 'Surf passé' });
+    expect(within(card).queryByText('Laisser un avis')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Laisser un avis' })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Demain'));
     expect(push).toHaveBeenCalledWith('/experiences/soon');
   });

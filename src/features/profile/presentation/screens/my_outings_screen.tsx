@@ -37,7 +37,7 @@ import {
 import { CreationCard, RequestCard } from '../components/activity_cards';
 import { ListEmpty, ListError, ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
-import { showReviewSheet } from '../components/review_sheet';
+import { REVIEW_SHEET_TITLE, showReviewSheet } from '../components/review_sheet';
 
 const ReviewAction = createContext<(slug: string, title: string) => void>(() => undefined);
 
@@ -133,7 +133,7 @@ const TABS = ['Mes créations', 'Mes demandes'] as const;
 export default function MyOutingsScreen(): ReactElement {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const sheets = useSheetsAboveNavBar();
+  const sheets = useSheetsAboveNavBar(REVIEW_SHEET_TITLE);
   const mounted = useMounted();
   const pager = useRef<ScrollView>(null);
   const [tab, setTab] = useState(0);

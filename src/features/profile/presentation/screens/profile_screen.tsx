@@ -38,7 +38,7 @@ export function entranceDelay(index: number): number {
 function ProfileContent({ summary }: { summary: PremiumProfileUser }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const sheets = useSheetsAboveNavBar();
+  const sheets = useSheetsAboveNavBar('Menu');
   const children = [
     <View key="top" style={styles.top}>
       <MapHeaderBackground style={styles.backdrop} />

@@ -57,7 +57,7 @@ function SettingsTile({
   );
   // A tile without action is plain: a disabled pressable would also disable the button it holds.
   return onTap ? (
-    <PressableScale onTap={onTap} pressedScale={0.99} haptic={false} accessibilityLabel={title}>
+    <PressableScale onTap={onTap} pressedScale={0.99} haptic={false}>
       {body}
     </PressableScale>
   ) : (

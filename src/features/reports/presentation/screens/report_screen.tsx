@@ -79,7 +79,7 @@ export function ReportScreen({ userId, experienceId, name }: { userId: string; e
             </View>
           ) : null}
           <Text style={styles.label}>Motif</Text>
-          <View style={styles.chips}>
+          <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Motif">
             {REPORT_REASONS.map((r) => {
               const on = r.value === reason;
               return (
@@ -87,8 +87,9 @@ export function ReportScreen({ userId, experienceId, name }: { userId: string; e
                   key={r.value}
                   onPress={() => setReason(r.value)}
                   style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={r.label}
                 >
                   <Text style={[styles.chipText, { color: on ? palette.white : INFO }]}>{r.label}</Text>

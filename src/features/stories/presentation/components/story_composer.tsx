@@ -76,14 +76,15 @@ export function StoryComposer({ close }: { close: () => void }) {
         />
         <Text style={styles.counter}>{`${text.length}/${STORY_MAX_LENGTH}`}</Text>
         <Text style={styles.section}>Emoji</Text>
-        <View style={styles.emojis}>
+        <View style={styles.emojis} accessibilityRole="radiogroup" accessibilityLabel="Emoji">
           {STORY_EMOJIS.map((e) => (
             <Pressable
               key={e}
               onPress={() => setEmoji(e)}
               style={[styles.emojiChip, e === emoji ? styles.emojiOn : styles.emojiOff]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: e === emoji }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: e === emoji }}
+              aria-checked={e === emoji}
               accessibilityLabel={e}
             >
               <Text style={styles.emojiText}>{e}</Text>
@@ -91,14 +92,15 @@ export function StoryComposer({ close }: { close: () => void }) {
           ))}
         </View>
         <Text style={styles.section}>Fond</Text>
-        <View style={styles.swatches}>
+        <View style={styles.swatches} accessibilityRole="radiogroup" accessibilityLabel="Fond">
           {STORY_BACKGROUNDS.map((b, i) => (
             <Pressable
               key={b}
               onPress={() => setBackground(b)}
               style={[styles.swatchRing, { borderColor: b === background ? palette.ink : palette.transparent }]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: b === background }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: b === background }}
+              aria-checked={b === background}
               accessibilityLabel={`Fond ${i + 1}`}
             >
               <StoryGradient background={b} style={styles.swatch} />

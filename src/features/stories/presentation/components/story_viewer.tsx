@@ -20,16 +20,17 @@ export function StoryViewer({ stories, initialIndex, onClose }: { stories: reado
   const { width } = useWindowDimensions();
   const story = stories[index];
   if (!story) return null;
+  const storyLabel = `Story de ${story.authorFirstName}`;
   const onTap = (event: GestureResponderEvent) => {
     const next = storyViewerStep(index, stories.length, event.nativeEvent.pageX, width);
     if (next === 'close') onClose();
     else setIndex(next);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={storyLabel}>
       <View style={styles.barrier}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Fermer" testID="story-viewer-barrier" />
-        <Pressable onPress={onTap} testID="story-viewer-card" accessibilityLabel={`Story de ${story.authorFirstName}`}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer" testID="story-viewer-barrier" />
+        <Pressable onPress={onTap} testID="story-viewer-card" accessibilityLabel={storyLabel}>
           <StoryCard story={story} index={index} count={stories.length} />
         </Pressable>
       </View>

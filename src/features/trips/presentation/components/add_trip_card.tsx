@@ -7,6 +7,7 @@ import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
+import { comboboxAria } from '@/shared/components/combobox_aria';
 import { pickDay, type PickerLook } from '@/shared/components/date_time_picker';
 import { showSnackBar } from '@/shared/components/snack_bar';
 import { useBusyAction } from '@/shared/components/use_busy_action';
@@ -33,24 +34,32 @@ export const TRIP_DESTINATIONS: readonly (readonly [string, string])[] = [
 
 function DateButton({ label, value, onTap }: { label: string; value: Date | undefined; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.dateButton} testID={`trip-date-${label}`}>
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.dateButton} testID={`trip-date-${label}`}>
       <Text style={styles.overline}>{label}</Text>
       <Text style={value ? styles.dateValue : styles.datePlaceholder}>{value ? formatFr(value, 'd MMM yyyy') : 'Choisir'}</Text>
     </Pressable>
   );
 }
 
+const CITY_MENU_ID = 'trip-city-menu';
+
 function CityDropDown({ cityId, onChoose }: { cityId: string | undefined; onChoose: (id: string) => void }) {
   const [open, setOpen] = useState(false);
   const label = TRIP_DESTINATIONS.find(([id]) => id === cityId)?.[1];
   return (
     <View>
-      <Pressable onPress={() => setOpen((o) => !o)} accessibilityRole="combobox" accessibilityState={{ expanded: open }} style={styles.dropDown} testID="trip-city">
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        {...comboboxAria(open, CITY_MENU_ID)}
+        accessibilityLabel="Destination"
+        style={styles.dropDown}
+        testID="trip-city"
+      >
         <Text style={label ? styles.fieldText : styles.hint}>{label ?? 'Choisir une ville'}</Text>
         <AppIcon name="keyboard_arrow_down_rounded" size={22} color={palette.muted} />
       </Pressable>
       {open ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        <View style={styles.menu} accessibilityRole="menu" nativeID={CITY_MENU_ID}>
           {TRIP_DESTINATIONS.map(([id, name]) => (
             <Pressable
               key={id}
