@@ -1,5 +1,5 @@
 import type { Store } from '@/core/state/async_provider';
-import { authProvider, currentSessionProvider } from '@/features/auth/data/auth_providers';
+import { authProvider, currentSessionProvider } from '@/core/session/session';
 import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
 import { deviceRepositoryProvider, type DeviceRepository } from './device_repository';
 import { PushService } from './push_service';

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
-import { AuthNotifier, AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { AuthSession, authProvider } from '@/core/session/session';
+import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { AsyncStates } from '@/core/state/async_provider';
 import { pendingLocationAtom, useAuthRedirect } from './auth_redirect';
 

@@ -7,14 +7,9 @@ import { ApiException } from '@/core/api/api_client';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { serveDuringTests, startTestServer, pointApiAt, type Reply } from '@/test/loopback_server';
-import {
-  AuthNotifier,
-  authProvider,
-  isAuthenticatedProvider,
-  onboardingSeenProvider,
-  sessionTokenProvider,
-  type SignupForm,
-} from './auth_providers';
+import { authProvider, isAuthenticatedProvider, sessionTokenProvider } from '@/core/session/session';
+import { onboardingSeenProvider } from '@/core/session/onboarding_seen';
+import { AuthNotifier, type SignupForm } from './auth_providers';
 
 const server = serveDuringTests();
 let memory: MemoryKeyValueStore;

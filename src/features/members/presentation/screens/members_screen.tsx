@@ -10,7 +10,7 @@ import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
-import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { sessionTokenProvider } from '@/core/session/session';
 import { locationSharingRepositoryProvider } from '@/features/members/data/location_sharing_repository';
 import { filteredMembersProvider } from '@/features/members/data/members_repository';
 import { StoriesStrip } from '@/features/stories/presentation/components/stories_strip';
