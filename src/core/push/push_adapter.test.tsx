@@ -51,7 +51,7 @@ async function until(condition: () => boolean): Promise<void> {
 /** The running app's push: a restored session, the real adapter on the fake platform, and [navigate] for taps. */
 async function startApp(navigate: (location: string) => void) {
   const store = createStore();
-  await new AuthNotifier(store).build();
+  await new AuthNotifier(store).restore();
   const push = new PushService(new ExpoPushAdapter());
   disposers.push(wireAppSession(store, navigate, { push }));
   return push;

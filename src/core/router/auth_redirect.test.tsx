@@ -52,7 +52,7 @@ async function launch(initialUrl: string) {
   const notifier = new AuthNotifier(store);
   const result = renderRouter(routes(store), { initialUrl });
   await act(async () => {
-    await notifier.build();
+    await notifier.restore();
   });
   await settle();
   return { store, result };
@@ -116,7 +116,7 @@ describe('launch redirects', () => {
     await settle();
     expect(result.getPathname()).toBe('/splash');
     await act(async () => {
-      await new AuthNotifier(store).build();
+      await new AuthNotifier(store).restore();
     });
     await settle();
     expect(result.getPathname()).toBe('/experiences/brunch-anfa');

@@ -14,7 +14,7 @@ export function appStore(): Store {
   if (!store) {
     store = createStore();
     // Sign-out withdraws the device's push registration first.
-    void authNotifierOf(store, { beforeSignOut: beforeSignOutIn(store) }).build();
+    void authNotifierOf(store, { beforeSignOut: beforeSignOutIn(store) }).restore();
   }
   return store;
 }

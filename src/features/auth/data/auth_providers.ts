@@ -52,7 +52,7 @@ export class AuthNotifier {
   }
 
   /** Restores the stored token, without asking the backend whether it is still valid. */
-  async build(): Promise<void> {
+  async restore(): Promise<void> {
     try {
       const token = await SecureStorage.getSession();
       this.store.set(authProvider, AsyncStates.data(token ? new AuthSession(token, '', '') : null));
