@@ -9,10 +9,10 @@ import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
 import { until } from '@/test/waits';
 import { serveDuringTests, pointApiAt, type RecordedRequest } from '@/test/loopback_server';
-import { beforeSignOutWith, wireAppSession } from './app_session_wiring';
-import { deviceRepositoryProvider } from './device_repository';
+import { beforeSignOutWith, wirePushAndPresence } from './push_and_presence_wiring';
+import { deviceRepositoryProvider } from '@/core/push/device_repository';
 import { FakePushAdapter, message } from '@/test/fake_push_adapter';
-import { PushService } from './push_service';
+import { PushService } from '@/core/push/push_service';
 
 const server = serveDuringTests();
 let memory: MemoryKeyValueStore;
@@ -40,7 +40,7 @@ function setup(configure: (fake: FakePushAdapter) => void = () => undefined) {
   });
   const visited: string[] = [];
   const wire = (navigate: (location: string) => void = (location) => visited.push(location)) => {
-    const dispose = wireAppSession(store, navigate, { push });
+    const dispose = wirePushAndPresence(store, navigate, { push });
     disposers.push(dispose);
     return dispose;
   };
