@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { AuthSession, authProvider } from '@/core/session/session';
-import { AuthNotifier } from '@/features/auth/data/auth_providers';
+import { restoreStoredSession, signOutOf } from '@/test/session_kit';
 import { AsyncStates } from '@/core/state/async_provider';
 import { pendingLocationAtom, useAuthRedirect } from './auth_redirect';
 
@@ -49,10 +49,9 @@ beforeEach(() => {
 
 async function launch(initialUrl: string) {
   const store = createStore();
-  const notifier = new AuthNotifier(store);
   const result = renderRouter(routes(store), { initialUrl });
   await act(async () => {
-    await notifier.restore();
+    await restoreStoredSession(store);
   });
   await settle();
   return { store, result };
@@ -116,7 +115,7 @@ describe('launch redirects', () => {
     await settle();
     expect(result.getPathname()).toBe('/splash');
     await act(async () => {
-      await new AuthNotifier(store).restore();
+      await restoreStoredSession(store);
     });
     await settle();
     expect(result.getPathname()).toBe('/experiences/brunch-anfa');
@@ -130,7 +129,7 @@ describe('launch redirects', () => {
     const { store, result } = await launch('/experiences/brunch-anfa');
     expect(result.getPathname()).toBe('/experiences/brunch-anfa');
     await act(async () => {
-      await new AuthNotifier(store).logout().catch(() => undefined);
+      await signOutOf(store);
     });
     await settle();
     expect(result.getPathname()).toBe('/login');
