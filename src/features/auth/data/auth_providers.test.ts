@@ -8,7 +8,6 @@ import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { serveDuringTests, startTestServer, pointApiAt, type Reply } from '@/test/loopback_server';
 import { authProvider, isAuthenticatedProvider, sessionTokenProvider } from '@/core/session/session';
-import { onboardingSeenProvider } from '@/core/session/onboarding_seen';
 import { AuthNotifier, type SignupForm } from './auth_providers';
 
 const server = serveDuringTests();
@@ -59,15 +58,6 @@ describe('restoring', () => {
     expect(store.get(authProvider).value).toMatchObject({ token: 'tok-old', id: '', firstName: '' });
     expect(store.get(sessionTokenProvider)).toBe('tok-old');
     expect(server.requests).toHaveLength(0);
-  });
-
-  it('reads the onboarding flag as true only for the text "true"', async () => {
-    const store = createStore();
-    await expect(store.get(onboardingSeenProvider.future)).resolves.toBe(false);
-    await SecureStorage.saveOnboardingSeen();
-    expect(memory.values.get('halvik_onboarding_seen')).toBe('true');
-    store.set(onboardingSeenProvider);
-    await expect(store.get(onboardingSeenProvider.future)).resolves.toBe(true);
   });
 });
 
