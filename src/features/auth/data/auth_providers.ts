@@ -27,7 +27,7 @@ export interface AuthNotifierOptions {
   beforeSignOut?: (token: string) => Promise<void>;
 }
 
-/** The operations that change the session. One per store; get it with `authNotifierOf(store)`. */
+/** The operations that change the session (core's `authProvider`). One per store; get it with `authNotifierOf(store)`. */
 export class AuthNotifier {
   constructor(
     private readonly store: Store,
