@@ -13,18 +13,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppMotion, useReduceMotion } from '@/core/animations/app_motion';
-import { wireAppSession } from '@/core/push/app_session_wiring';
 import { goWhenReady } from '@/core/router/navigation';
 import { useAuthRedirect } from '@/core/router/auth_redirect';
 import { Routes } from '@/core/router/routes';
 import { STACK_SCREEN_OPTIONS, transitionOptions } from '@/core/router/transitions';
-import { appStore } from '@/core/state/app_store';
 import { appNavigationTheme } from '@/core/theme/app_theme';
 import { appFonts } from '@/core/theme/fonts';
 import { dismissBootSplash } from '@/features/splash/presentation/boot_splash';
 import { SPLASH_BACKGROUND } from '@/features/splash/presentation/screens/splash_screen';
 import { useCloseSheetOnLocationChange } from '@/shared/components/open_sheet';
 import { OverlayHost } from '@/shared/components/overlay_host';
+import { appStore } from '@/root/app_store';
+import { wirePushAndPresence } from '@/root/push_and_presence_wiring';
 
 // Dates on screen use French patterns.
 setDefaultOptions({ locale: fr });
@@ -74,7 +74,7 @@ export default function HalvikApp() {
   useEffect(() => {
     let dispose: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      dispose = wireAppSession(store, goWhenReady);
+      dispose = wirePushAndPresence(store, goWhenReady);
     });
     return () => {
       cancelAnimationFrame(frame);

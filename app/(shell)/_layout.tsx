@@ -1,1 +1,1 @@
-export { default } from '@/core/router/scaffold_with_nav';
+export { default } from '@/shared/components/scaffold_with_nav';

@@ -2,7 +2,7 @@
 import { createStore } from 'jotai';
 
 import { AsyncStates } from '@/core/state/async_provider';
-import { authProvider, type AuthSession } from '@/features/auth/data/auth_providers';
+import { authProvider, type AuthSession } from '@/core/session/session';
 import { pointApiAt, type Reply, type TestServer } from '@/test/loopback_server';
 
 export { renderIn } from '@/test/outings_test_kit';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AsyncStates } from '@/core/state/async_provider';
-import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
+import { authProvider, AuthSession } from '@/core/session/session';
 import { OverlayHost } from '@/shared/components/overlay_host';
 import { pointApiAt, serveDuringTests, type Handler, type TestServer } from '@/test/loopback_server';
 

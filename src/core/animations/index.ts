@@ -1,3 +1,2 @@
 export { AppMotion, useReduceMotion } from './app_motion';
 export { FadeSlideIn, type FadeSlideInProps } from './fade_slide_in';
-export { SuccessCheck, type SuccessCheckProps } from './success_check';

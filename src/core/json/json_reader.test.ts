@@ -1,5 +1,4 @@
 import type { JsonValue } from '@/core/api/api_client';
-import { Member } from '@/shared/models/member';
 
 import { JsonElements, JsonFormatError, type JsonPath, JsonReader } from './json_reader';
 
@@ -32,10 +31,8 @@ describe('dates', () => {
     expect(() => new JsonReader({ at: text }).optDate('at')).toThrow(JsonFormatError);
   });
 
-  it.each(impossible)('a lenient date %p takes its default, so no screen shows NaN', (text) => {
+  it.each(impossible)('a lenient date %p takes its default', (text) => {
     expect(new JsonReader({ at: text }).optDateLenient('at')).toBeUndefined();
-    const member = Member.fromJson({ id: 'u1', firstName: 'Salma', lastActiveAt: text });
-    expect(member.relativeActivity(new Date(2025, 5, 14))).toBe('Rejoint récemment');
   });
 });
 

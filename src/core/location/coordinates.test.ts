@@ -1,13 +1,10 @@
 /**
  * @jest-environment node
  */
-import { outingOf } from '@/test/json_builders';
-
 import {
   CASABLANCA_CENTER,
   cityCenter,
   distanceBetween,
-  enrichWithDistances,
   fnv1a32,
   formatDistance,
   getExperienceCoords,
@@ -56,22 +53,6 @@ describe('distances', () => {
     // A quarter of a meridian: 6378137 × π / 2.
     expect(distanceBetween({ latitude: 0, longitude: 0 }, { latitude: 90, longitude: 0 })).toBeCloseTo(10018754.17, 1);
     expect(distanceBetween(RABAT, RABAT)).toBe(0);
-  });
-
-  const outing = (slug: string, neighborhood: string, city: string) =>
-    outingOf({ id: slug, slug, title: slug, neighborhood, city });
-
-  it('sorts outings nearest first and labels them', () => {
-    const list = enrichWithDistances(
-      [outing('rabat', 'Agdal', 'Rabat'), outing('anfa', 'Anfa', 'Casablanca'), outing('maarif', 'Maarif', 'Casablanca')],
-      MAARIF,
-    );
-    expect(list.map((e) => e.experience.slug)).toEqual(['maarif', 'anfa', 'rabat']);
-    expect(list[0].distanceMeters).toBe(0);
-    expect(list[0].distanceLabel).toBe('0m');
-    // Maarif → Anfa: 0.0092° north = 1024 m, 0.0153° west × cos 33.58° = 1419 m, so about 1750 m.
-    expect(Math.abs(list[1].distanceMeters - 1750)).toBeLessThan(2);
-    expect(list[1].distanceLabel).toBe('1.7 km');
   });
 });
 

@@ -1,5 +1,3 @@
-import type { Experience } from '@/shared/models/experience';
-
 /** A point in decimal degrees. */
 export interface LatLng {
   readonly latitude: number;
@@ -84,31 +82,6 @@ export function distanceBetween(a: LatLng, b: LatLng): number {
   const h =
     Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-export function distanceToExperience(point: LatLng, experience: Experience): number {
-  return distanceBetween(point, getExperienceCoords(experience.neighborhood, experience.city));
-}
-
-/** An outing with its distance from the member. */
-export class ExperienceWithDistance {
-  constructor(
-    readonly experience: Experience,
-    readonly distanceMeters: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  get distanceLabel(): string {
-    return formatDistance(this.distanceMeters);
-  }
-}
-
-/** Nearest first. */
-export function enrichWithDistances(experiences: readonly Experience[], point: LatLng): ExperienceWithDistance[] {
-  return experiences
-    .map((e) => new ExperienceWithDistance(e, distanceToExperience(point, e)))
-    .sort((a, b) => a.distanceMeters - b.distanceMeters);
 }
 
 /** 32-bit FNV-1a over the UTF-16 code units, as an unsigned integer. */

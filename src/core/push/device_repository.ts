@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import type { ApiClient } from '@/core/api/api_client';
 import { queryString } from '@/core/api/path';
-import { apiClientProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider } from '@/core/session/session';
 
 /** Tells the backend which push token belongs to the signed-in member. Never fails. */
 export class DeviceRepository {

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
-import { AuthNotifier, AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { AuthSession, authProvider } from '@/core/session/session';
+import { restoreStoredSession, signOutOf } from '@/test/session_kit';
 import { AsyncStates } from '@/core/state/async_provider';
 import { pendingLocationAtom, useAuthRedirect } from './auth_redirect';
 
@@ -48,10 +49,9 @@ beforeEach(() => {
 
 async function launch(initialUrl: string) {
   const store = createStore();
-  const notifier = new AuthNotifier(store);
   const result = renderRouter(routes(store), { initialUrl });
   await act(async () => {
-    await notifier.build();
+    await restoreStoredSession(store);
   });
   await settle();
   return { store, result };
@@ -115,7 +115,7 @@ describe('launch redirects', () => {
     await settle();
     expect(result.getPathname()).toBe('/splash');
     await act(async () => {
-      await new AuthNotifier(store).build();
+      await restoreStoredSession(store);
     });
     await settle();
     expect(result.getPathname()).toBe('/experiences/brunch-anfa');
@@ -129,7 +129,7 @@ describe('launch redirects', () => {
     const { store, result } = await launch('/experiences/brunch-anfa');
     expect(result.getPathname()).toBe('/experiences/brunch-anfa');
     await act(async () => {
-      await new AuthNotifier(store).logout().catch(() => undefined);
+      await signOutOf(store);
     });
     await settle();
     expect(result.getPathname()).toBe('/login');

@@ -2,7 +2,8 @@ import { router, usePathname, useRootNavigationState } from 'expo-router';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
-import { authProvider, onboardingSeenProvider } from '@/features/auth/data/auth_providers';
+import { authProvider } from '@/core/session/session';
+import { onboardingSeenProvider } from '@/core/session/onboarding_seen';
 import { useNavigatorSignals } from './navigation';
 import { Routes } from './routes';
 import { resolveRedirects } from './redirect';

@@ -47,6 +47,14 @@ describe('Member.fromJson', () => {
   it('reads an unparsable activity time as none', () => {
     expect(member({ lastActiveAt: 'hier soir' }).lastActiveAt).toBeUndefined();
   });
+
+  // Dates the parser cannot hold take the default, so no screen shows NaN.
+  it.each(['+999999-01-01T00:00:00Z', '2025-06-14T10:00:00+99:00'])(
+    'reads the impossible activity time %p as none',
+    (text) => {
+      expect(member({ lastActiveAt: text }).relativeActivity(new Date(2025, 5, 14))).toBe('Rejoint récemment');
+    },
+  );
 });
 
 describe('every member is read from its own key', () => {

@@ -13,7 +13,7 @@ import {
   settleAuthAttempt,
   signupDraftProvider,
 } from './auth_drafts';
-import { AuthSession, authProvider } from './auth_providers';
+import { AuthSession, authProvider } from '@/core/session/session';
 import { emptySignupForm } from '../presentation/signup_wizard';
 
 const FALLBACK = 'Texte de la page';

@@ -1,7 +1,8 @@
 import { atom } from 'jotai';
 
 import type { AsyncState, Store } from '@/core/state/async_provider';
-import { authProvider, type AuthSession, type SignupForm } from './auth_providers';
+import { authProvider, type AuthSession } from '@/core/session/session';
+import type { SignupForm } from './auth_providers';
 
 // A sign-in or sign-up sets the session state to loading, and the router then replaces the page by
 // "/splash" while the call runs; a failure lands on a fresh "/login". The atoms below carry what

@@ -7,14 +7,8 @@ import { ApiException } from '@/core/api/api_client';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { serveDuringTests, startTestServer, pointApiAt, type Reply } from '@/test/loopback_server';
-import {
-  AuthNotifier,
-  authProvider,
-  isAuthenticatedProvider,
-  onboardingSeenProvider,
-  sessionTokenProvider,
-  type SignupForm,
-} from './auth_providers';
+import { authProvider, isAuthenticatedProvider, sessionTokenProvider } from '@/core/session/session';
+import { AuthNotifier, type SignupForm } from './auth_providers';
 
 const server = serveDuringTests();
 let memory: MemoryKeyValueStore;
@@ -52,7 +46,7 @@ describe('restoring', () => {
   it('starts loading, then signed out without a stored token', async () => {
     const { store, notifier } = setup();
     expect(store.get(authProvider).status).toBe('loading');
-    await notifier.build();
+    await notifier.restore();
     expect(store.get(authProvider)).toMatchObject({ status: 'data', value: null });
     expect(store.get(isAuthenticatedProvider)).toBe(false);
   });
@@ -60,19 +54,10 @@ describe('restoring', () => {
   it('restores a stored token with empty id and first name, without any backend call', async () => {
     memory.values.set('halvik_session', 'tok-old');
     const { store, notifier } = setup();
-    await notifier.build();
+    await notifier.restore();
     expect(store.get(authProvider).value).toMatchObject({ token: 'tok-old', id: '', firstName: '' });
     expect(store.get(sessionTokenProvider)).toBe('tok-old');
     expect(server.requests).toHaveLength(0);
-  });
-
-  it('reads the onboarding flag as true only for the text "true"', async () => {
-    const store = createStore();
-    await expect(store.get(onboardingSeenProvider.future)).resolves.toBe(false);
-    await SecureStorage.saveOnboardingSeen();
-    expect(memory.values.get('halvik_onboarding_seen')).toBe('true');
-    store.set(onboardingSeenProvider);
-    await expect(store.get(onboardingSeenProvider.future)).resolves.toBe(true);
   });
 });
 
@@ -103,7 +88,7 @@ describe('login', () => {
   ])('handles %s', async (_name, reply, session, failure) => {
     server.setHandler(() => reply);
     const { store, notifier } = setup();
-    await notifier.build();
+    await notifier.restore();
     const seen: string[] = [];
     store.sub(authProvider, () => seen.push(store.get(authProvider).status));
     await notifier.login('salma@example.ma', 'pw');
@@ -126,7 +111,7 @@ describe('login', () => {
   it('a storage failure ends in the plain failure', async () => {
     server.setHandler(() => ({ body: { token: 't', user: { id: 'u' } } }));
     const { store, notifier } = setup();
-    await notifier.build();
+    await notifier.restore();
     memory.failing = true;
     await notifier.login('a@b.c', 'pw');
     expect((store.get(authProvider).error as Error).message).toBe('Connexion impossible. Vérifie ta connexion.');
@@ -137,7 +122,7 @@ describe('signup', () => {
   it('sends the members in order with acceptedRules, and uses "id" as token when "token" is absent', async () => {
     server.setHandler(() => ({ status: 201, body: { id: 'new-id' } }));
     const { store, notifier } = setup();
-    await notifier.build();
+    await notifier.restore();
     await notifier.signup(form);
     expect(Object.keys(server.requests[0].json as object)).toEqual([
       'firstName',
@@ -159,7 +144,7 @@ describe('signup', () => {
   it('a valid token with a non-text id is stored, yet the sign-up ends in error', async () => {
     server.setHandler(() => ({ body: { token: 'tok', id: 12 } }));
     const { store, notifier } = setup();
-    await notifier.build();
+    await notifier.restore();
     await notifier.signup(form);
     expect((store.get(authProvider).error as Error).message).toBe('Inscription impossible. Vérifie ta connexion.');
     expect(memory.values.get('halvik_session')).toBe('tok');
@@ -168,7 +153,7 @@ describe('signup', () => {
   it('keeps the server text of a 422', async () => {
     server.setHandler(() => ({ status: 422, body: { error: 'Cet e-mail est déjà utilisé.' } }));
     const { store, notifier } = setup();
-    await notifier.build();
+    await notifier.restore();
     await notifier.signup(form);
     expect((store.get(authProvider).error as ApiException).message).toBe('Cet e-mail est déjà utilisé.');
   });
@@ -178,7 +163,7 @@ describe('magic link and logout', () => {
   it('sends the magic link without changing the state, and raises its failure', async () => {
     server.setHandler(() => ({ body: {} }));
     const { store, notifier } = setup();
-    await notifier.build();
+    await notifier.restore();
     await notifier.sendMagicLink('a@b.c');
     expect(server.requests[0].json).toEqual({ email: 'a@b.c' });
     expect(store.get(authProvider).status).toBe('data');
@@ -191,7 +176,7 @@ describe('magic link and logout', () => {
     memory.values.set('halvik_onboarding_seen', 'true');
     server.setHandler(() => ({ body: {} }));
     const { store, notifier, calls } = setup();
-    await notifier.build();
+    await notifier.restore();
     await notifier.logout();
     expect(calls).toEqual(['unregister tok']);
     expect(server.requests[0]).toMatchObject({ url: '/api/auth/logout', body: '{}' });
@@ -208,7 +193,7 @@ describe('magic link and logout', () => {
     const store = createStore();
     pointApiAt(closed);
     const notifier = new AuthNotifier(store);
-    await notifier.build();
+    await notifier.restore();
     await expect(notifier.logout()).rejects.toMatchObject({
       message: 'Connexion indisponible. Vérifie ta connexion ou réessaie dans quelques instants.',
     });
@@ -220,20 +205,20 @@ describe('magic link and logout', () => {
     memory.values.set('halvik_session', 'tok');
     server.setHandler(() => ({ body: {} }));
     const { store, notifier } = setup();
-    await notifier.build();
+    await notifier.restore();
     memory.failingDeletes = true;
     await expect(notifier.logout()).rejects.toThrow('suppression impossible');
     expect(store.get(authProvider)).toMatchObject({ status: 'data', value: null });
 
     const next = createStore();
-    await new AuthNotifier(next).build();
+    await new AuthNotifier(next).restore();
     expect(next.get(authProvider)).toMatchObject({ status: 'data', value: null });
   });
 
   it.each(['', '   '])('treats a stored blank token %j as no session', async (blank) => {
     memory.values.set('halvik_session', blank);
     const { store, notifier } = setup();
-    await notifier.build();
+    await notifier.restore();
     expect(store.get(authProvider)).toMatchObject({ status: 'data', value: null });
   });
 });

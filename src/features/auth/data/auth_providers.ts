@@ -1,37 +1,11 @@
-import { atom, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useMemo } from 'react';
 
 import { ApiClient, ApiException, type JsonObject } from '@/core/api/api_client';
 import { JsonReader } from '@/core/json/json_reader';
-import { asyncProvider, AsyncStates, type AsyncState, type Store } from '@/core/state/async_provider';
+import { authProvider, AuthSession } from '@/core/session/session';
+import { AsyncStates, type AsyncState, type Store } from '@/core/state/async_provider';
 import { SecureStorage } from '@/core/storage/secure_storage';
-
-/** The signed-in member. A session restored at start-up has an empty id and first name. */
-export class AuthSession {
-  constructor(
-    readonly token: string,
-    readonly id: string,
-    readonly firstName: string,
-  ) {}
-}
-
-/** The session state; loading until the stored token has been read. */
-export const authProvider = atom<AsyncState<AuthSession | null>>(AsyncStates.loading<AuthSession | null>());
-
-/** The current session: the last data value (kept while loading and in error). */
-export const currentSessionProvider = atom((get) => get(authProvider).value ?? null);
-
-export const sessionTokenProvider = atom((get): string | undefined => get(currentSessionProvider)?.token);
-
-/** The one REST client of the current session; every repository is built on it, so a new session rebuilds them. */
-export const apiClientProvider = atom((get) => new ApiClient(get(sessionTokenProvider)));
-
-/** For providers of one member's data: their previous value is never shown to another session. */
-export const SESSION_SCOPE = { scope: sessionTokenProvider } as const;
-
-export const isAuthenticatedProvider = atom((get) => get(currentSessionProvider) !== null);
-
-export const onboardingSeenProvider = asyncProvider(() => SecureStorage.getOnboardingSeen());
 
 const LOGIN_FAILED = 'Connexion impossible. Vérifie ta connexion.';
 const SIGNUP_FAILED = 'Inscription impossible. Vérifie ta connexion.';
@@ -53,7 +27,7 @@ export interface AuthNotifierOptions {
   beforeSignOut?: (token: string) => Promise<void>;
 }
 
-/** The operations that change the session. One per store; get it with `authNotifierOf(store)`. */
+/** The operations that change the session (core's `authProvider`). One per store; get it with `authNotifierOf(store)`. */
 export class AuthNotifier {
   constructor(
     private readonly store: Store,
@@ -78,7 +52,7 @@ export class AuthNotifier {
   }
 
   /** Restores the stored token, without asking the backend whether it is still valid. */
-  async build(): Promise<void> {
+  async restore(): Promise<void> {
     try {
       const token = await SecureStorage.getSession();
       this.store.set(authProvider, AsyncStates.data(token ? new AuthSession(token, '', '') : null));

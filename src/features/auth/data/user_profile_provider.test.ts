@@ -6,7 +6,7 @@ import { createStore } from 'jotai';
 import { AsyncStates } from '@/core/state/async_provider';
 import { serveDuringTests, pointApiAt, type Reply } from '@/test/loopback_server';
 
-import { AuthSession, authProvider } from './auth_providers';
+import { AuthSession, authProvider } from '@/core/session/session';
 import { userProfileProvider } from './user_profile_provider';
 
 const server = serveDuringTests();

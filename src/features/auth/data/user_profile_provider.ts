@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/api/api_client';
 import { asyncProvider } from '@/core/state/async_provider';
 import { UserProfile } from '@/shared/models/user_profile';
 
-import { apiClientProvider, SESSION_SCOPE, sessionTokenProvider } from './auth_providers';
+import { apiClientProvider, SESSION_SCOPE, sessionTokenProvider } from '@/core/session/session';
 
 /** The signed-in member's own profile. */
 export class UserProfileRepository {

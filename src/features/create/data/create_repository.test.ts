@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
-import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { AuthSession, authProvider } from '@/core/session/session';
 import { ApiClient } from '@/core/api/api_client';
 import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 import { apiFailureText, HOSTILE_REPLIES, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';

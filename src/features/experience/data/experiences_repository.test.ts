@@ -6,7 +6,7 @@ import { createStore } from 'jotai';
 import { ApiClient, ApiException, type JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
-import { apiClientProvider, AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, AuthSession, authProvider } from '@/core/session/session';
 import { outingRequiredJson } from '@/test/json_builders';
 import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 

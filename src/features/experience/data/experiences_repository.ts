@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/api/api_client';
 import { pathSegment, queryString } from '@/core/api/path';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProviderFamily } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE } from '@/core/session/session';
 import { Experience } from '@/shared/models/experience';
 
 /** Reads the outings; keeps no cache (the providers do). */

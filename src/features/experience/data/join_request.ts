@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import type { ApiClient } from '@/core/api/api_client';
 import { pathSegment } from '@/core/api/path';
-import { apiClientProvider, sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, sessionTokenProvider } from '@/core/session/session';
 
 /** Sends a member's request to join an outing (the host accepts or refuses it later). */
 export class JoinRepository {

@@ -1,7 +1,7 @@
 import type { Getter, Setter } from 'jotai';
 
 import { ApiException } from '@/core/api/api_client';
-import { isAuthenticatedProvider } from '@/features/auth/data/auth_providers';
+import { isAuthenticatedProvider } from '@/core/session/session';
 import { joinLoadingProvider, requestSentProvider, type JoinRepository } from '@/features/experience/data/join_request';
 
 /** A failure that says the member had already asked: status 409, or the backend's words for it. */

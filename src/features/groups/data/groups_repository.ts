@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/api/api_client';
 import { pathSegment } from '@/core/api/path';
 import { JsonReader } from '@/core/json/json_reader';
 import { asyncProvider, asyncProviderFamily } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE } from '@/core/session/session';
 
 import { GroupDetail, GroupSummary } from './group_models';
 

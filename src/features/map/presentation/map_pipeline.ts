@@ -1,4 +1,5 @@
-import { cityCenter, enrichWithDistances, type ExperienceWithDistance, type LatLng } from '@/core/location/coordinates';
+import { cityCenter, type LatLng } from '@/core/location/coordinates';
+import { enrichWithDistances, type ExperienceWithDistance } from '@/features/map/data/experience_with_distance';
 import type { Experience } from '@/shared/models/experience';
 
 export interface MapFilters {

@@ -6,7 +6,7 @@ import { pathSegment } from '@/core/api/path';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import type { Store } from '@/core/state/async_provider';
-import { isAuthenticatedProvider } from '@/features/auth/data/auth_providers';
+import { isAuthenticatedProvider } from '@/core/session/session';
 import { createRepositoryProvider } from '@/features/create/data/create_repository';
 import { joinRepositoryProvider } from '@/features/experience/data/join_request';
 import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';

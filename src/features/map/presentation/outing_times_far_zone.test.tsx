@@ -7,7 +7,8 @@ import '@/test/kit_setup';
 import { render, screen, within } from '@testing-library/react-native';
 
 import { formatFr } from '@/core/dates/dates';
-import { enrichWithDistances, getExperienceCoords } from '@/core/location/coordinates';
+import { getExperienceCoords } from '@/core/location/coordinates';
+import { enrichWithDistances } from '@/features/map/data/experience_with_distance';
 import { experienceCardModel } from '@/shared/components/experience_card_model';
 import { TOKYO_OUTINGS } from '@/test/far_zone_outings';
 

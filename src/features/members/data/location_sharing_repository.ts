@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import type { ApiClient } from '@/core/api/api_client';
-import { apiClientProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider } from '@/core/session/session';
 
 /** The member's approximate position, shared with the backend while the members map is shown. */
 export class LocationSharingRepository {

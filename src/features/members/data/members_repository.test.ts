@@ -6,7 +6,7 @@ import { createStore } from 'jotai';
 import { ApiClient, type JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
-import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { AuthSession, authProvider } from '@/core/session/session';
 import { serveDuringTests, startTestServer, pointApiAt } from '@/test/loopback_server';
 
 import {

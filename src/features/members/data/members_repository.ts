@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/api/api_client';
 import { queryString } from '@/core/api/path';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider, asyncProviderFamily } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE } from '@/core/session/session';
 import { Member } from '@/shared/models/member';
 
 /** The directory's filter; equal by value, so equal filters share one fetch and one cached list. */

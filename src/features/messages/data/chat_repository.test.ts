@@ -6,7 +6,7 @@ import { createStore } from 'jotai';
 import { ApiClient, ApiException } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
-import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { AuthSession, authProvider } from '@/core/session/session';
 import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
 import { ChatRepository, chatRepositoryProvider, dmDetailProvider, groupInboxProvider, groupMessagesProvider } from './chat_repository';

@@ -4,7 +4,7 @@ import { ApiClient, ApiException, type JsonObject } from '@/core/api/api_client'
 import { pathSegment } from '@/core/api/path';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider, asyncProviderFamily } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE } from '@/core/session/session';
 
 import { DmDetail, GroupChatData, GroupChatSummary } from './chat_models';
 import { myUserIdProvider } from './my_user_id';

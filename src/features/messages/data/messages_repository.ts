@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import type { ApiClient } from '@/core/api/api_client';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE } from '@/core/session/session';
 
 import { ConversationSummary } from './chat_models';
 import { myUserIdProvider } from './my_user_id';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { currentSessionProvider } from '@/features/auth/data/auth_providers';
+import { currentSessionProvider } from '@/core/session/session';
 import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
 
 /**

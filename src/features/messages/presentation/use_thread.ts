@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AsyncStates, refreshAndWait, useAsyncProvider, type AsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { usePeriodicRefresh } from '@/core/state/use_periodic_refresh';
-import { currentSessionProvider } from '@/features/auth/data/auth_providers';
+import { currentSessionProvider } from '@/core/session/session';
 import { showAppToast } from '@/shared/components/app_toast';
 import { asyncShown } from '@/shared/components/async_view';
 import { useBusyFlag, type BusyFlag } from '@/shared/components/use_busy_action';

@@ -4,7 +4,7 @@ import type { ApiClient, JsonObject } from '@/core/api/api_client';
 import { parseInstant } from '@/core/dates/dates';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE, sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE, sessionTokenProvider } from '@/core/session/session';
 
 /** One entry of the in-app notification list. */
 export class AppNotification {

@@ -4,7 +4,7 @@
 import { createStore } from 'jotai';
 
 import { AsyncStates, type AsyncState } from '@/core/state/async_provider';
-import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { AuthSession, authProvider } from '@/core/session/session';
 import { until } from '@/test/waits';
 import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 import { PRESENCE_PERIOD_MS, PresenceHeartbeat, presenceHeartbeatProvider } from './presence_heartbeat';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { sessionTokenProvider } from '@/core/session/session';
 import { presenceRepositoryProvider } from './presence_repository';
 
 export const PRESENCE_PERIOD_MS = 180_000;

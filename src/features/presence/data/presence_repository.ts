@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import type { ApiClient } from '@/core/api/api_client';
-import { apiClientProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider } from '@/core/session/session';
 
 /** Tells the backend that the member is present; the backend derives their last-activity time from it. */
 export class PresenceRepository {

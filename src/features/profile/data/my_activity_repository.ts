@@ -4,7 +4,7 @@ import type { ApiClient, JsonObject } from '@/core/api/api_client';
 import { parseInstantOr } from '@/core/dates/dates';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE } from '@/core/session/session';
 
 /** A JSON number truncated to an integer (the backend may send 4.0 or 4.6). */
 export function truncatedInt(r: JsonReader, key: string): number {

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { ApiClient, ApiException } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
-import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
+import { authProvider, AuthSession } from '@/core/session/session';
 import { pointApiAt, serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import { ProfileEditRepository, profileEditRepositoryProvider } from './profile_edit_repository';

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import type { ApiClient } from '@/core/api/api_client';
 import { JsonReader } from '@/core/json/json_reader';
-import { apiClientProvider, sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, sessionTokenProvider } from '@/core/session/session';
 
 export interface ProfileUpdate {
   firstName: string;

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import type { ApiClient, JsonObject } from '@/core/api/api_client';
 import { pathSegment } from '@/core/api/path';
-import { apiClientProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider } from '@/core/session/session';
 
 export class ReviewsRepository {
   constructor(private readonly client: ApiClient) {}

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import type { ApiClient, JsonObject } from '@/core/api/api_client';
-import { apiClientProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider } from '@/core/session/session';
 
 export const REPORT_REASONS = [
   { value: 'harassment', label: 'Harcèlement ou insistance' },

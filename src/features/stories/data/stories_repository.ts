@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import type { ApiClient } from '@/core/api/api_client';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE } from '@/core/session/session';
 
 export const DEFAULT_STORY_BACKGROUND = 'from-[#2563EB] to-[#1D4ED8]';
 export const DEFAULT_STORY_GRADIENT: readonly [number, number] = [0xff2563eb, 0xff1d4ed8];

@@ -6,7 +6,7 @@ import { createStore } from 'jotai';
 import { ApiClient } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
-import { authProvider } from '@/features/auth/data/auth_providers';
+import { authProvider } from '@/core/session/session';
 import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 import { apiFailureText, hostileCases, SHORT_TIMEOUT_MS } from '@/test/hostile_answers';
 import { tripJson } from '@/test/trips_test_kit';

@@ -5,7 +5,7 @@ import { pathSegment } from '@/core/api/path';
 import { formatDay } from '@/core/dates/dates';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE, sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider, SESSION_SCOPE, sessionTokenProvider } from '@/core/session/session';
 import { Trip } from '@/shared/models/trip';
 
 export interface NewTrip {

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import type { ApiClient } from '@/core/api/api_client';
 import { pathSegment } from '@/core/api/path';
 import { JsonReader } from '@/core/json/json_reader';
-import { apiClientProvider } from '@/features/auth/data/auth_providers';
+import { apiClientProvider } from '@/core/session/session';
 
 export class WaitlistRepository {
   constructor(private readonly client: ApiClient) {}

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { authNoticeProvider, loginEmailDraftProvider } from '@/features/auth/data/auth_drafts';
-import { authProvider } from '@/features/auth/data/auth_providers';
+import { authProvider } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { heldReply, serveDuringTests } from '@/test/loopback_server';

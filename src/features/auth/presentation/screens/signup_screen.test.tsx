@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { authNoticeProvider, signupDraftProvider } from '@/features/auth/data/auth_drafts';
-import { authProvider } from '@/features/auth/data/auth_providers';
+import { authProvider } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { heldReply, type Reply, serveDuringTests } from '@/test/loopback_server';

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { AsyncStates } from '@/core/state/async_provider';
-import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
+import { authProvider, AuthSession } from '@/core/session/session';
 import { JoinTexts } from '@/features/experience/presentation/join_flow';
 import { appToasts } from '@/shared/components/app_toast';
 import { BARRIER_GUARD_MS } from '@/shared/components/sheet_barrier';

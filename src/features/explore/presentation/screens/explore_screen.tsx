@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeSlideIn } from '@/core/animations/fade_slide_in';
-import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { AsyncStates } from '@/core/state/async_provider';
-import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
+import { authProvider, AuthSession } from '@/core/session/session';
 import { outingJson, renderIn, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 import type { Reply } from '@/test/loopback_server';
 

@@ -4,12 +4,12 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeSlideIn } from '@/core/animations/fade_slide_in';
-import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
-import { authProvider } from '@/features/auth/data/auth_providers';
+import { authProvider } from '@/core/session/session';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { AppErrorState } from '@/shared/components/app_error_state';

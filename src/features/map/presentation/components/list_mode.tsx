@@ -2,7 +2,7 @@ import { createContext, memo, useCallback, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { formatClock } from '@/core/dates/dates';
-import type { ExperienceWithDistance } from '@/core/location/coordinates';
+import type { ExperienceWithDistance } from '@/features/map/data/experience_with_distance';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { AppBadge } from '@/shared/components/app_badge';
 import { AppCard } from '@/shared/components/app_card';

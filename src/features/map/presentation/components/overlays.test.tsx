@@ -2,7 +2,8 @@ import '@/test/kit_setup';
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { enrichWithDistances, getExperienceCoords } from '@/core/location/coordinates';
+import { getExperienceCoords } from '@/core/location/coordinates';
+import { enrichWithDistances } from '@/features/map/data/experience_with_distance';
 
 import { outing } from '../testing/fixtures';
 import { EventPeekCard } from './event_peek_card';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LatLng as GeoPoint } from '@/core/location/coordinates';
 import { locationProvider, useLocationNotifier } from '@/core/location/location_provider';
-import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { refreshAndWait, useAsyncProvider } from '@/core/state/async_provider';

@@ -4,13 +4,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locationProvider, useLocationNotifier } from '@/core/location/location_provider';
-import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
-import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { sessionTokenProvider } from '@/core/session/session';
 import { locationSharingRepositoryProvider } from '@/features/members/data/location_sharing_repository';
 import { filteredMembersProvider } from '@/features/members/data/members_repository';
 import { StoriesStrip } from '@/features/stories/presentation/components/stories_strip';

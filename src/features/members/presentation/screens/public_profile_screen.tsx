@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';

@@ -7,7 +7,7 @@ import { AppState } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
-import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
+import { authProvider, AuthSession } from '@/core/session/session';
 import type { RecordedRequest, Reply } from '@/test/loopback_server';
 import { renderIn, serveScreenTests } from '@/test/outings_test_kit';
 import { appToasts } from '@/shared/components/app_toast';

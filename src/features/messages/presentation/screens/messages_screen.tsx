@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';

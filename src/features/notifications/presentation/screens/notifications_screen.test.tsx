@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
-import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
+import { AuthSession, authProvider } from '@/core/session/session';
 import { heldReply, pointApiAt, serveDuringTests } from '@/test/loopback_server';
 
 import { AppNotification, notificationsProvider } from '../../data/notifications_repository';

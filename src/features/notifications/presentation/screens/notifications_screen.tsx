@@ -10,7 +10,7 @@ import { argb, withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
-import { sessionTokenProvider } from '@/features/auth/data/auth_providers';
+import { sessionTokenProvider } from '@/core/session/session';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { BackButton } from '@/shared/components/back_button';
 import { AppIcon } from '@/shared/components/app_icon';

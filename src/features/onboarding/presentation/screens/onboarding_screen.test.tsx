@@ -6,7 +6,7 @@ import { createStore, Provider } from 'jotai';
 import { go } from '@/core/router/navigation';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
-import { onboardingSeenProvider } from '@/features/auth/data/auth_providers';
+import { onboardingSeenProvider } from '@/core/session/onboarding_seen';
 
 import { OnboardingScreen } from './onboarding_screen';
 

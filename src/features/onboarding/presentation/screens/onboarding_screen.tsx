@@ -20,7 +20,7 @@ import { SecureStorage } from '@/core/storage/secure_storage';
 import { argb, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-import { onboardingSeenProvider } from '@/features/auth/data/auth_providers';
+import { onboardingSeenProvider } from '@/core/session/onboarding_seen';
 import { usePageShown } from '@/features/auth/presentation/page_shown';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { lightHaptic } from '@/shared/components/pressable_scale';

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go, push } from '@/core/router/navigation';
-import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { Routes } from '@/core/router/routes';
 import { useAsyncProvider, type AsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';

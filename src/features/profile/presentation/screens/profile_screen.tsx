@@ -10,7 +10,7 @@ import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
-import { currentSessionProvider, type AuthSession } from '@/features/auth/data/auth_providers';
+import { currentSessionProvider, type AuthSession } from '@/core/session/session';
 import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
 import { reputationProvider } from '@/features/reputation/data/reputation_repository';
 import { AppIcon } from '@/shared/components/app_icon';

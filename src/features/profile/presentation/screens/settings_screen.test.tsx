@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { go, push } from '@/core/router/navigation';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
-import { currentSessionProvider } from '@/features/auth/data/auth_providers';
+import { currentSessionProvider } from '@/core/session/session';
 import { appToasts } from '@/shared/components/app_toast';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';

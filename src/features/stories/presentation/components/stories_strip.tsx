@@ -6,7 +6,7 @@ import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { useAsyncProvider } from '@/core/state/async_provider';
-import { isAuthenticatedProvider } from '@/features/auth/data/auth_providers';
+import { isAuthenticatedProvider } from '@/core/session/session';
 import { AppIcon } from '@/shared/components/app_icon';
 import type { ModalSheets } from '@/shared/components/modal_sheet';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/core/theme/colors';
-import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { showSnackBar } from '@/shared/components/snack_bar';

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useState } from 'react
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navBarClearance } from '@/core/router/halvik_nav_bar';
+import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';

@@ -7,7 +7,7 @@ import { Routes } from '@/core/router/routes';
 import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
-import { authProvider } from '@/features/auth/data/auth_providers';
+import { authProvider } from '@/core/session/session';
 import { waitlistRepositoryProvider } from '@/features/waitlist/data/waitlist_repository';
 import { AppIcon } from '@/shared/components/app_icon';
 import { CircularSpinner } from '@/shared/components/circular_spinner';

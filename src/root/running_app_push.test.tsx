@@ -9,9 +9,9 @@ import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { fakeNotifications as platform, type RemotePush } from '@/test/fake_expo_notifications';
 import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
-import { wireAppSession } from './app_session_wiring';
-import { ExpoPushAdapter } from './push_adapter';
-import { PushService } from './push_service';
+import { wirePushAndPresence } from './push_and_presence_wiring';
+import { ExpoPushAdapter } from '@/core/push/push_adapter';
+import { PushService } from '@/core/push/push_service';
 
 jest.mock('expo-notifications', () => jest.requireActual('@/test/fake_expo_notifications').fakeNotificationsModule);
 jest.mock('expo-constants', () => ({
@@ -51,9 +51,9 @@ async function until(condition: () => boolean): Promise<void> {
 /** The running app's push: a restored session, the real adapter on the fake platform, and [navigate] for taps. */
 async function startApp(navigate: (location: string) => void) {
   const store = createStore();
-  await new AuthNotifier(store).build();
+  await new AuthNotifier(store).restore();
   const push = new PushService(new ExpoPushAdapter());
-  disposers.push(wireAppSession(store, navigate, { push }));
+  disposers.push(wirePushAndPresence(store, navigate, { push }));
   return push;
 }
 

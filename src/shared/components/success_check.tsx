@@ -4,9 +4,8 @@ import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, wi
 
 import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
-import { AppIcon } from '@/shared/components/app_icon';
-
-import { AppMotion } from './app_motion';
+import { AppMotion } from '@/core/animations/app_motion';
+import { AppIcon } from './app_icon';
 
 // The ease-out-back curve: overshoots slightly before settling.
 const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);

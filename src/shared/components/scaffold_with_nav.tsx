@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReduceMotion } from '@/core/animations/app_motion';
-import { useOverlayBottomOffset } from '@/shared/components/overlay_host';
+import { litTabIndex } from '@/core/router/redirect';
+import { STACK_SCREEN_OPTIONS, transitionOptions } from '@/core/router/transitions';
+import { useOverlayBottomOffset } from './overlay_host';
 import { HalvikNavBar, navBarClearance } from './halvik_nav_bar';
-import { litTabIndex } from './redirect';
-import { STACK_SCREEN_OPTIONS, transitionOptions } from './transitions';
 
 /** The tab shell: its own stack of pages, extended under the floating bar. */
 export default function ScaffoldWithNav() {

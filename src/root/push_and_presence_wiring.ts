@@ -1,13 +1,13 @@
+import { deviceRepositoryProvider, type DeviceRepository } from '@/core/push/device_repository';
+import { PushService } from '@/core/push/push_service';
+import { authProvider, currentSessionProvider } from '@/core/session/session';
 import type { Store } from '@/core/state/async_provider';
-import { authProvider, currentSessionProvider } from '@/features/auth/data/auth_providers';
 import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
-import { deviceRepositoryProvider, type DeviceRepository } from './device_repository';
-import { PushService } from './push_service';
 
 /** The only platform this app registers devices for. */
 export const DEVICE_PLATFORM = 'ANDROID';
 
-export interface AppSessionOverrides {
+export interface PushAndPresenceOverrides {
   push?: PushService;
 }
 
@@ -25,10 +25,10 @@ const pushRoutes = new WeakMap<PushService, PushRoute>();
  * push set-up (taps go to [navigate]), the token registered whenever a session exists, and the
  * heartbeat running while signed in. Returns the function that undoes it.
  */
-export function wireAppSession(
+export function wirePushAndPresence(
   store: Store,
   navigate: (location: string) => void,
-  overrides: AppSessionOverrides = {},
+  overrides: PushAndPresenceOverrides = {},
 ): () => void {
   const push = overrides.push ?? PushService.instance;
   // Read at each call: the repository carries the current session's token.

@@ -9,10 +9,10 @@ import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { presenceHeartbeatProvider } from '@/features/presence/data/presence_heartbeat';
 import { until } from '@/test/waits';
 import { serveDuringTests, pointApiAt, type RecordedRequest } from '@/test/loopback_server';
-import { beforeSignOutWith, wireAppSession } from './app_session_wiring';
-import { deviceRepositoryProvider } from './device_repository';
+import { beforeSignOutWith, wirePushAndPresence } from './push_and_presence_wiring';
+import { deviceRepositoryProvider } from '@/core/push/device_repository';
 import { FakePushAdapter, message } from '@/test/fake_push_adapter';
-import { PushService } from './push_service';
+import { PushService } from '@/core/push/push_service';
 
 const server = serveDuringTests();
 let memory: MemoryKeyValueStore;
@@ -40,7 +40,7 @@ function setup(configure: (fake: FakePushAdapter) => void = () => undefined) {
   });
   const visited: string[] = [];
   const wire = (navigate: (location: string) => void = (location) => visited.push(location)) => {
-    const dispose = wireAppSession(store, navigate, { push });
+    const dispose = wirePushAndPresence(store, navigate, { push });
     disposers.push(dispose);
     return dispose;
   };
@@ -62,7 +62,7 @@ describe('token registration', () => {
     wire();
     await until(() => push.token === 'push-1');
 
-    await notifier.build();
+    await notifier.restore();
     // The session's registration is the marker: one sent before the session would have come first.
     await until(() => registrations().length > 0);
     expect(registrations()).toHaveLength(1);
@@ -75,7 +75,7 @@ describe('token registration', () => {
     const { notifier, wire } = setup((f) => {
       f.deviceToken = 'push-1';
     });
-    await notifier.build();
+    await notifier.restore();
     wire();
     await until(() => registrations().length === 1);
     expect(registrations()[0].headers.authorization).toBe('Bearer tok-old');
@@ -85,7 +85,7 @@ describe('token registration', () => {
     const { fake, notifier, wire } = setup((f) => {
       f.deviceToken = 'push-1';
     });
-    await notifier.build();
+    await notifier.restore();
     wire();
     // The refresh is heard once the wiring listens for it.
     await until(() => fake.calls.includes('refresh'));
@@ -110,7 +110,7 @@ describe('token registration', () => {
       f.deviceToken = 'push-1';
     });
     wire();
-    await notifier.build();
+    await notifier.restore();
     await notifier.login('salma@halvik.demo', 'halvik2026');
     // The sign-out call is the marker: a registration for either session would have been sent before it.
     await until(() => fake.calls.includes('start'));
@@ -126,7 +126,7 @@ describe('sign-out', () => {
     const { push, notifier, wire } = setup((f) => {
       f.deviceToken = 'push:1 a';
     });
-    await notifier.build();
+    await notifier.restore();
     wire();
     await until(() => registrations().length === 1);
     server.requests.length = 0;
@@ -143,7 +143,7 @@ describe('sign-out', () => {
     const { push, notifier, wire } = setup((f) => {
       f.deviceToken = 'push-1';
     });
-    await notifier.build();
+    await notifier.restore();
     wire();
     await until(() => push.token !== undefined);
     server.setHandler((request) => (request.method === 'DELETE' ? { status: 500, body: {} } : { body: {} }));
@@ -155,7 +155,7 @@ describe('sign-out', () => {
   it('withdraws nothing without a push token', async () => {
     memory.values.set('halvik_session', 'tok-old');
     const { fake, notifier, wire } = setup();
-    await notifier.build();
+    await notifier.restore();
     wire();
     // Push has started and looked for its token (none).
     await until(() => fake.calls.includes('token'));
@@ -168,7 +168,7 @@ describe('presence', () => {
   it('runs while a session exists: from the first frame, stopped at sign-out, restarted at sign-in', async () => {
     memory.values.set('halvik_session', 'tok-old');
     const { notifier, wire, heartbeat } = setup();
-    await notifier.build();
+    await notifier.restore();
     wire();
     expect(heartbeat().isRunning).toBe(true);
     await until(() => pings().length === 1);
@@ -188,7 +188,7 @@ describe('presence', () => {
     const { notifier, wire, heartbeat } = setup();
     wire();
     expect(heartbeat().isRunning).toBe(false);
-    await notifier.build();
+    await notifier.restore();
     expect(heartbeat().isRunning).toBe(true);
     await until(() => pings().length === 1);
   });
@@ -212,7 +212,7 @@ describe('taps and disposal', () => {
     const { fake, notifier, wire, heartbeat } = setup((f) => {
       f.deviceToken = 'push-1';
     });
-    await notifier.build();
+    await notifier.restore();
     const first: string[] = [];
     const dispose = wire((location) => first.push(location));
     await until(() => registrations().length === 1);

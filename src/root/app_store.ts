@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 
-import { beforeSignOutIn } from '@/core/push/app_session_wiring';
+import type { Store } from '@/core/state/async_provider';
 import { authNotifierOf } from '@/features/auth/data/auth_providers';
-import type { Store } from './async_provider';
+import { beforeSignOutIn } from './push_and_presence_wiring';
 
 let store: Store | undefined;
 
@@ -14,7 +14,7 @@ export function appStore(): Store {
   if (!store) {
     store = createStore();
     // Sign-out withdraws the device's push registration first.
-    void authNotifierOf(store, { beforeSignOut: beforeSignOutIn(store) }).build();
+    void authNotifierOf(store, { beforeSignOut: beforeSignOutIn(store) }).restore();
   }
   return store;
 }

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
-import { PressableScale } from '@/shared/components/pressable_scale';
-import { go } from './navigation';
-import { Routes } from './routes';
+import { go } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { AppIcon, type AppIconName } from './app_icon';
+import { PressableScale } from './pressable_scale';
 
 const VIOLET = argb(0xff7c5cff);
 const PALE_VIOLET = argb(0xffeee9ff);

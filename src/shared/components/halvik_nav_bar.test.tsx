@@ -5,8 +5,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { litTabIndex } from '@/core/router/redirect';
 import { HalvikNavBar } from './halvik_nav_bar';
-import { litTabIndex } from './redirect';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
