@@ -9,7 +9,7 @@ import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
-import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 import { AppButton } from '@/shared/components/app_button';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { showAppToast } from '@/shared/components/app_toast';
