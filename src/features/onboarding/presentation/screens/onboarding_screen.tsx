@@ -23,7 +23,7 @@ import { palette } from '@/core/theme/palette';
 import { onboardingSeenProvider } from '@/features/auth/data/auth_providers';
 import { usePageShown } from '@/features/auth/presentation/page_shown';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
-import { lightHaptic } from '@/shared/components/pressable_scale';
+import { lightHaptic } from '@/shared/haptics';
 import { useBusyAction } from '@/shared/components/use_busy_action';
 
 const SOFT_TEXT = argb(0xffcbd5e1);
