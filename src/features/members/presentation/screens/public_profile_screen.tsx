@@ -8,8 +8,6 @@ import { push } from '@/core/router/navigation';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
-import { MemberLevelChip } from '@/features/reputation/presentation/components/member_level_chip';
-import { ReputationPanel } from '@/features/reputation/presentation/components/reputation_panel';
 import { reportLocation } from '@/features/reports/presentation/report_route';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -19,6 +17,8 @@ import { PageAppBar } from '@/shared/components/page_app_bar';
 import { publicProfileProvider, type PublicProfile } from '../../data/public_profile_repository';
 import { interestLabel } from '../members_map_model';
 import { BadgesWrap, MemberDetailSkeleton, ProfileStatsRow, PublicProfileHeader, ReviewTile, SectionCard } from '../components/public_profile_sections';
+import { MemberLevelChip } from '../components/member_level_chip';
+import { ReputationPanel } from '../components/reputation_panel';
 import { TagChip } from '../components/tag_chip';
 
 function ProfileBody({ profile, bottom }: { profile: PublicProfile; bottom: number }) {
