@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
-import { reportLocation } from '@/features/reports/presentation/report_route';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { AppIcon } from '@/shared/components/app_icon';
 import { asyncShown, AsyncView } from '@/shared/components/async_view';
@@ -69,7 +69,7 @@ export function MemberDetailScreen({ id }: { id: string }) {
   const [state, refresh] = useAsyncProvider(publicProfileProvider(id));
   const shown = asyncShown(state);
   const name = shown.kind === 'data' ? shown.value.displayName : undefined;
-  const report = useCallback(() => push(reportLocation(id, name)), [id, name]);
+  const report = useCallback(() => push(Routes.reportMember(id, name)), [id, name]);
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="member-detail-screen">
       <PageAppBar
