@@ -23,7 +23,7 @@ import { GradientButton } from '@/shared/components/gradient_button';
 import { useBusyAction } from '@/shared/components/use_busy_action';
 
 import { FloatingLabelField, EyeButton } from '@/shared/components/floating_label_field';
-import { useCurrentLocation, usePageShown } from '../page_shown';
+import { useCurrentLocation, usePageShown } from '@/core/router/page_shown';
 
 const LOGIN_FAILED = 'Connexion impossible. Vérifie tes identifiants ou réessaie dans quelques instants.';
 const LINK_FAILED = "Erreur lors de l'envoi du lien.";

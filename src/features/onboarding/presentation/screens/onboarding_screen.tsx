@@ -21,7 +21,7 @@ import { argb, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { onboardingSeenProvider } from '@/features/auth/data/auth_providers';
-import { usePageShown } from '@/features/auth/presentation/page_shown';
+import { usePageShown } from '@/core/router/page_shown';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { lightHaptic } from '@/shared/haptics';
 import { useBusyAction } from '@/shared/components/use_busy_action';
