@@ -12,7 +12,7 @@ import { useBusyAction } from '@/shared/components/use_busy_action';
 import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 
-import { DEFAULT_STORY_BACKGROUND, storiesRepositoryProvider } from '../../data/stories_repository';
+import { DEFAULT_STORY_BACKGROUND, storiesRepositoryProvider } from '@/features/stories/data/stories_repository';
 import { STORY_MAX_LENGTH, submitStory } from '../story_flows';
 import { StoryGradient } from './story_gradient_view';
 
