@@ -5,7 +5,7 @@ import { palette } from '@/core/theme/palette';
 
 import { FloatingLabelField, EyeButton } from '@/shared/components/floating_label_field';
 import { type IdentityErrors, type WizardAction } from '../signup_wizard';
-import { StepTitle } from './signup_step_parts';
+import { StepTitle } from './signup_step_title';
 
 export function StepIdentity(props: {
   firstName: string;
