@@ -16,7 +16,7 @@ import { PageAppBar } from '@/shared/components/page_app_bar';
 
 import { publicProfileProvider, type PublicProfile } from '../../data/public_profile_repository';
 import { interestLabel } from '../members_map_model';
-import { BadgesWrap, MemberDetailSkeleton, ProfileStatsRow, PublicProfileHeader, ReviewTile, SectionCard } from '../components/public_profile_sections';
+import { BadgesWrap, MemberDetailSkeleton, ProfileStatsRow, PublicProfileHeader, ReviewTile, SectionCard } from '../components/public_profile_cards';
 import { MemberLevelChip } from '../components/member_level_chip';
 import { ReputationPanel } from '../components/reputation_panel';
 import { TagChip } from '../components/tag_chip';
