@@ -1,3 +1,5 @@
+// Around a thread's messages on both chat pages: the header, the composer, the request and locked
+// notes, and the loading and failure states.
 import { forwardRef, memo, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
