@@ -23,7 +23,7 @@ import type { UserProfile } from '@/shared/models/user_profile';
 
 import { refreshAfterOwnChange } from '../../data/own_change_refreshes';
 import { profileEditRepositoryProvider } from '../../data/profile_edit_repository';
-import { AvatarEditor, ChoiceChips, CityField, type Choice } from '../components/edit_profile_parts';
+import { AvatarEditor, ChoiceChips, CityField, type Choice } from '../components/edit_profile_fields';
 import { ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
 import {
