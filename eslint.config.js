@@ -6,9 +6,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const { unusedNames } = require('./tools/bundle/unused_modules');
 
-// Off until no feature reaches into another's presentation any more; then on for good.
-const ENFORCE_FEATURE_BOUNDARIES = false;
-
 const unusedPaths = (byPackage) =>
   [...byPackage].map(([name, importNames]) => ({
     name,
@@ -78,5 +75,5 @@ module.exports = defineConfig([
   },
   ...layer('src/core', CORE_PATTERNS),
   ...layer('src/shared', SHARED_PATTERNS),
-  ...(ENFORCE_FEATURE_BOUNDARIES ? FEATURES.flatMap((feature) => layer(`src/features/${feature}`, featurePatterns(feature))) : []),
+  ...FEATURES.flatMap((feature) => layer(`src/features/${feature}`, featurePatterns(feature))),
 ]);

@@ -1,1 +1,1 @@
-export { default } from '@/features/quillotable/presentation/screens/quillo_table_screen';
+export { default } from '@/features/quillo_table/presentation/screens/quillo_table_screen';

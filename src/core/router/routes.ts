@@ -1,5 +1,7 @@
 // Router locations. Screens move between features only through these.
 
+import { queryString } from '@/core/api/path';
+
 export const Routes = {
   splash: '/splash',
   onboarding: '/onboarding',
@@ -27,6 +29,8 @@ export const Routes = {
   groupChat: (slug: string) => `/messages/group/${encodeURIComponent(slug)}`,
   dmChat: (id: string) => `/messages/dm/${encodeURIComponent(id)}`,
   report: '/signaler',
+  /** The report form for a member: "userId", then "name" once known, as a form query (spaces as "+"). */
+  reportMember: (userId: string, name?: string) => `/signaler${queryString({ userId, name }, { form: true })}`,
   login: '/login',
   signup: '/signup',
 } as const;

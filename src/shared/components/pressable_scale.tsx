@@ -1,15 +1,11 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { lightHaptic } from '@/shared/haptics';
+
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const timing = { duration: 150, easing: Easing.out(Easing.cubic) };
-
-/** A light haptic tap; platforms without haptics stay silent. */
-export function lightHaptic(): void {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-}
 
 export interface PressableScaleProps {
   children?: ReactNode;

@@ -15,6 +15,12 @@ export class JoinRepository {
 
 export const joinRepositoryProvider = atom((get) => new JoinRepository(get(apiClientProvider)));
 
+/** What a failed request tells, wherever the member asked from (the outing page, the map preview). */
+export const JoinTexts = {
+  alreadySent: 'Tu as déjà demandé à rejoindre cette table.',
+  failed: "Impossible d'envoyer ta demande pour le moment. Réessaie.",
+} as const;
+
 interface SentRequests {
   /** The session the marks belong to. */
   readonly owner: string | undefined;

@@ -5,8 +5,8 @@ import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/core/session/session';
 import { serveDuringTests, pointApiAt } from '@/test/loopback_server';
 
-import { joinLoadingProvider, JoinRepository, requestSentProvider } from '../data/join_request';
-import { isAlreadyRequested, JoinTexts, runJoin, type JoinFlowPorts } from './join_flow';
+import { JoinTexts, joinLoadingProvider, JoinRepository, requestSentProvider } from '../data/join_request';
+import { isAlreadyRequested, runJoin, type JoinFlowPorts } from './join_flow';
 
 const server = serveDuringTests();
 beforeEach(() => pointApiAt(server));

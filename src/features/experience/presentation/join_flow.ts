@@ -2,7 +2,7 @@ import type { Getter, Setter } from 'jotai';
 
 import { ApiException } from '@/core/api/api_client';
 import { isAuthenticatedProvider } from '@/core/session/session';
-import { joinLoadingProvider, requestSentProvider, type JoinRepository } from '@/features/experience/data/join_request';
+import { JoinTexts, joinLoadingProvider, requestSentProvider, type JoinRepository } from '@/features/experience/data/join_request';
 
 /** A failure that says the member had already asked: status 409, or the backend's words for it. */
 export function isAlreadyRequested(error: unknown): boolean {
@@ -10,11 +10,6 @@ export function isAlreadyRequested(error: unknown): boolean {
   const text = (error instanceof Error ? error.message : String(error)).toLowerCase();
   return ['déjà', 'deja', 'already', '409'].some((word) => text.includes(word));
 }
-
-export const JoinTexts = {
-  alreadySent: 'Tu as déjà demandé à rejoindre cette table.',
-  failed: "Impossible d'envoyer ta demande pour le moment. Réessaie.",
-} as const;
 
 /** What the join flow needs from the page; the screen gives the real ones, tests give fakes. */
 export interface JoinFlowPorts {

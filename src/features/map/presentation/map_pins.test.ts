@@ -5,6 +5,7 @@ import {
   getExperienceCoords,
   jitteredCoords,
 } from '@/core/location/coordinates';
+import { safeImageUrl } from '@/shared/components/tile_map/marker_html';
 
 import {
   buildMapMarkers,
@@ -15,7 +16,6 @@ import {
   memberPinCoords,
   personPinHtml,
   personPinLabel,
-  safeImageUrl,
 } from './map_pins';
 import { member, outing } from './testing/fixtures';
 

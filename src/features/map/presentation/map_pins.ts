@@ -3,7 +3,7 @@
 import { cityCenter, getExperienceCoords, jitteredCoords, type LatLng as GeoPoint } from '@/core/location/coordinates';
 import { palette } from '@/core/theme/palette';
 import { tailwindToColor } from '@/core/theme/tailwind';
-import { glyphs, type AppIconName } from '@/shared/components/icons/glyphs';
+import { escapeHtml, iconSvg, safeImageUrl } from '@/shared/components/tile_map/marker_html';
 import type { LatLng, TileMapMarker } from '@/shared/components/tile_map/tile_map_types';
 import type { Experience } from '@/shared/models/experience';
 import type { Member } from '@/shared/models/member';
@@ -33,32 +33,6 @@ export function memberPinCoords(member: Member): GeoPoint {
 }
 
 export const toMapPoint = (p: GeoPoint): LatLng => ({ lat: p.latitude, lng: p.longitude });
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
-
-/** Only web addresses may become an image source (no "javascript:" or "data:" from the backend). */
-export function safeImageUrl(url: string | undefined): string | undefined {
-  if (url === undefined) return undefined;
-  const trimmed = url.trim();
-  return /^https?:\/\/[^\s"'<>]+$/i.test(trimmed) ? trimmed : undefined;
-}
-
-export function iconSvg(name: AppIconName, size: number, color: string): string {
-  const glyph = glyphs[name];
-  const paths = glyph.p
-    .map(
-      (shape) =>
-        `<path d="${shape.d}" fill="${color}"${shape.opacity === undefined ? '' : ` fill-opacity="${shape.opacity}"`}${
-          shape.evenOdd ? ' fill-rule="evenodd"' : ''
-        }/>`,
-    )
-    .join('');
-  return `<svg width="${size}" height="${size}" viewBox="0 0 ${glyph.w} ${glyph.h}" style="display:block">${paths}</svg>`;
-}
 
 const FONT = "font-family:'PlusJakartaSans_800ExtraBold','Plus Jakarta Sans',system-ui,sans-serif;font-weight:800";
 const INK_SHADOW_18 = 'rgba(17,24,39,0.18)';

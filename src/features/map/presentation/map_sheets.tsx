@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useStore } from 'jotai';
 import { useMemo, type ReactNode } from 'react';
 
@@ -13,6 +12,7 @@ import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refres
 import { showAppToast } from '@/shared/components/app_toast';
 import { showHalvikBottomSheet } from '@/shared/components/bottom_sheet';
 import { isSheetOpen } from '@/shared/components/open_sheet';
+import { mediumHaptic, selectionHaptic } from '@/shared/haptics';
 import type { Experience } from '@/shared/models/experience';
 import type { Member } from '@/shared/models/member';
 
@@ -86,9 +86,6 @@ export function pageOf(prefix: '/membres' | '/experiences', id: string): string 
     return undefined;
   }
 }
-
-const selectionHaptic = () => void Haptics.selectionAsync().catch(() => undefined);
-const mediumHaptic = () => void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
 
 /**
  * The kit draws sheets above every page, so a sheet is closed before a page is pushed: the map stays

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/api/api_client';
-import { JoinTexts } from '@/features/experience/presentation/join_flow';
+import { JoinTexts } from '@/features/experience/data/join_request';
 import type { Experience } from '@/shared/models/experience';
 
 export interface JoinFlags {

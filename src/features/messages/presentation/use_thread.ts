@@ -12,7 +12,7 @@ import { useMounted } from '@/shared/components/use_mounted';
 import type { ChatMessage } from '../data/chat_models';
 import { chatRepositoryProvider, type ChatRepository } from '../data/chat_repository';
 import { myUserIdProvider } from '../data/my_user_id';
-import type { ComposerHandle } from './components/chat_parts';
+import type { ComposerHandle } from './components/chat_thread_frame';
 import { sendImage, sendText, type ThreadPorts } from './thread_actions';
 import { pickChatImage } from './pick_chat_image';
 

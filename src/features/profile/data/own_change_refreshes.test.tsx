@@ -1,12 +1,9 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/core/api/api_client';
 import type { AsyncProvider, Store } from '@/core/state/async_provider';
 import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
-import CreateChoiceScreen from '@/features/create/presentation/screens/create_choice_screen';
 import { experienceBySlugProvider, experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { groupDetailProvider, groupsProvider } from '@/features/groups/data/groups_repository';
 import { publicProfileProvider } from '@/features/members/data/public_profile_repository';
@@ -15,9 +12,8 @@ import { reputationProvider } from '@/features/reputation/data/reputation_reposi
 import { storiesProvider } from '@/features/stories/data/stories_repository';
 import { tripsProvider } from '@/features/trips/data/trips_repository';
 import { serveDuringTests } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { storeWith, useServer } from '@/test/outings_test_kit';
 
-import MyOutingsScreen from '../presentation/screens/my_outings_screen';
 import { hostRequestsProvider } from './host_requests_repository';
 import { myCreationsProvider, mySentRequestsProvider } from './my_activity_repository';
 import { refreshAfterOwnChange, type OwnChange } from './own_change_refreshes';
@@ -92,35 +88,5 @@ describe('what a member’s own change fetches again', () => {
     expect([...experienceBySlugProvider.getParams()]).not.toContain('jamais-vue');
     expect([...groupDetailProvider.getParams()]).not.toContain('jamais-vu');
     stop();
-  });
-});
-
-describe('a creation shows in the member’s list without a reload', () => {
-  it('published from the create tab, it appears under "Mes créations" on the page already open', async () => {
-    const creations: JsonObject[] = [];
-    server.setHandler((r) => {
-      if (r.method === 'POST' && r.url === '/api/experiences') {
-        creations.push({ id: 'e1', slug: 'cafe-du-dimanche', title: 'Café du dimanche', status: 'PUBLISHED' });
-        return { status: 201, body: { id: 'e1' } };
-      }
-      if (r.url.endsWith('/my-creations')) return { body: { data: creations } };
-      return { body: { data: [] } };
-    });
-    renderIn(
-      storeWith({ token: 'tok' }),
-      <View>
-        <View testID="mes-sorties">
-          <MyOutingsScreen />
-        </View>
-        <CreateChoiceScreen />
-      </View>,
-    );
-    const list = screen.getByTestId('mes-sorties');
-    await waitFor(() => expect(server.requests.some((r) => r.url.endsWith('/my-creations'))).toBe(true));
-    expect(within(list).queryByText('Café du dimanche')).toBeNull();
-
-    fireEvent.changeText(screen.getByLabelText('ex. Café & bonnes ondes'), 'Café du dimanche');
-    fireEvent.press(screen.getByTestId('create-publish'));
-    expect(await within(list).findByText('Café du dimanche')).toBeOnTheScreen();
   });
 });

@@ -5,9 +5,9 @@ import { withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 
-import { WEB_NO_FOCUS_RING } from '../components/auth_text_field';
+import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 import { BIO_MAX_LENGTH, type WizardAction } from '../signup_wizard';
-import { StepTitle } from './signup_step_parts';
+import { StepTitle } from './signup_step_title';
 
 const BIO_HINT = 'Ex : "Fan de cafés, dev freelance à Casablanca, toujours partant pour une conversation qui dépote."';
 

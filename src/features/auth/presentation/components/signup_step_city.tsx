@@ -7,7 +7,8 @@ import { palette } from '@/core/theme/palette';
 import { AppIcon } from '@/shared/components/app_icon';
 
 import { SIGNUP_CITIES, type WizardAction } from '../signup_wizard';
-import { StepTitle, useSelectionStyle } from './signup_step_parts';
+import { StepTitle } from './signup_step_title';
+import { useSelectionStyle } from './use_selection_style';
 
 // The city tiles, two per row.
 const CITY_ROWS: readonly (typeof SIGNUP_CITIES)[number][][] = Array.from(

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 
-import { AuthTextField, EyeButton } from '../components/auth_text_field';
+import { FloatingLabelField, EyeButton } from '@/shared/components/floating_label_field';
 import { type IdentityErrors, type WizardAction } from '../signup_wizard';
-import { StepTitle } from './signup_step_parts';
+import { StepTitle } from './signup_step_title';
 
 export function StepIdentity(props: {
   firstName: string;
@@ -24,7 +24,7 @@ export function StepIdentity(props: {
         subtitle="Rencontres sociales vérifiées à Casablanca et dans toutes les villes du Maroc."
         gap={28}
       />
-      <AuthTextField
+      <FloatingLabelField
         label="Prénom"
         value={props.firstName}
         onChangeText={(value) => dispatch({ type: 'text', field: 'firstName', value })}
@@ -36,7 +36,7 @@ export function StepIdentity(props: {
         testID="signup-first-name"
       />
       <View style={styles.gap14} />
-      <AuthTextField
+      <FloatingLabelField
         label="Email"
         value={props.email}
         onChangeText={(value) => dispatch({ type: 'text', field: 'email', value })}
@@ -48,7 +48,7 @@ export function StepIdentity(props: {
         testID="signup-email"
       />
       <View style={styles.gap14} />
-      <AuthTextField
+      <FloatingLabelField
         label="Mot de passe"
         value={props.password}
         onChangeText={(value) => dispatch({ type: 'text', field: 'password', value })}

@@ -6,7 +6,8 @@ import { font } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 
 import { CHOICE_GROUPS, type ChoiceGroup, type WizardAction } from '../signup_wizard';
-import { StepTitle, useSelectionStyle } from './signup_step_parts';
+import { StepTitle } from './signup_step_title';
+import { useSelectionStyle } from './use_selection_style';
 
 export function StepPreferences({
   lists,

@@ -5,7 +5,7 @@ import { font } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 
-import { StepTitle } from './signup_step_parts';
+import { StepTitle } from './signup_step_title';
 
 const RULES: readonly { icon: AppIconName; color: string; title: string; subtitle: string }[] = [
   { icon: 'location_city_rounded', color: argb(0xff7c5cff), title: 'Lieu public uniquement', subtitle: "Jamais d'adresse privée partagée" },

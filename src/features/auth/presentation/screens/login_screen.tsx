@@ -22,8 +22,8 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { GradientButton } from '@/shared/components/gradient_button';
 import { useBusyAction } from '@/shared/components/use_busy_action';
 
-import { AuthTextField, EyeButton } from '../components/auth_text_field';
-import { useCurrentLocation, usePageShown } from '../page_shown';
+import { FloatingLabelField, EyeButton } from '@/shared/components/floating_label_field';
+import { useCurrentLocation, usePageShown } from '@/core/router/page_shown';
 
 const LOGIN_FAILED = 'Connexion impossible. Vérifie tes identifiants ou réessaie dans quelques instants.';
 const LINK_FAILED = "Erreur lors de l'envoi du lien.";
@@ -112,7 +112,7 @@ export default function LoginScreen() {
         <TabBar index={tab} onChange={setTab} />
 
         <View style={styles.gap24} />
-        <AuthTextField
+        <FloatingLabelField
           label="Email"
           value={email}
           onChangeText={setEmail}
@@ -125,7 +125,7 @@ export default function LoginScreen() {
 
         {tab === 0 ? (
           <View style={styles.gap14Top}>
-            <AuthTextField
+            <FloatingLabelField
               label="Mot de passe"
               value={password}
               onChangeText={setPassword}

@@ -18,7 +18,7 @@ import { useAuthNotifier } from '@/features/auth/data/auth_providers';
 import { GradientButton } from '@/shared/components/gradient_button';
 import { useBusyAction } from '@/shared/components/use_busy_action';
 
-import { useCurrentLocation, usePageShown } from '../page_shown';
+import { useCurrentLocation, usePageShown } from '@/core/router/page_shown';
 import {
   hasErrors,
   initialWizardState,

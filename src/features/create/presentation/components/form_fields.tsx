@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
-import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
 

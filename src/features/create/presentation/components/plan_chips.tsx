@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -7,12 +6,9 @@ import { AppShadows } from '@/core/theme/shadows';
 import { textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
+import { selectionHaptic } from '@/shared/haptics';
 
 import { PLANS, type Plan } from '../create_choices';
-
-function selectionHaptic(): void {
-  Haptics.selectionAsync().catch(() => undefined);
-}
 
 /** The create tab's five plans in a sideways row; one is always selected. */
 export const PlanChips = memo(function PlanChips({

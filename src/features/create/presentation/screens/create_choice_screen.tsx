@@ -8,7 +8,7 @@ import { Routes } from '@/core/router/routes';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
 import { isAuthenticatedProvider } from '@/core/session/session';
-import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { showAppToast } from '@/shared/components/app_toast';

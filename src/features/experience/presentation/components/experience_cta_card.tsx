@@ -5,13 +5,13 @@ import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { requestSentProvider } from '@/features/experience/data/join_request';
-import { WaitlistButton } from '@/features/waitlist/presentation/components/waitlist_button';
 import { AppIcon } from '@/shared/components/app_icon';
 import { GradientButton } from '@/shared/components/gradient_button';
 import type { Experience } from '@/shared/models/experience';
 
 import { ctaChoice, ctaSpotsBadge, priceLabel } from '../experience_detail_model';
 import { Card } from './detail_card';
+import { WaitlistButton } from './waitlist_button';
 
 const CHECKS = (max: number) => [
   'Profil Halvik vérifié',

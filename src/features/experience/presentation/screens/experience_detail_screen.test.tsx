@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/core/session/session';
-import { JoinTexts } from '@/features/experience/presentation/join_flow';
+import { JoinTexts } from '@/features/experience/data/join_request';
 import { appToasts } from '@/shared/components/app_toast';
 import { BARRIER_GUARD_MS } from '@/shared/components/sheet_barrier';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';

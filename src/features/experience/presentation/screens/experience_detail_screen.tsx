@@ -29,7 +29,7 @@ import {
   TrustBanner,
   VibeIntentionsCard,
   VibeMatchSection,
-} from '../components/experience_sections';
+} from '../components/experience_detail_cards';
 import { JoinConfirmSheet, showJoinSuccess } from '../components/join_sheets';
 
 const HERO_HEIGHT = 300;

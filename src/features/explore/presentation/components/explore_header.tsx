@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
@@ -11,8 +10,6 @@ import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { PressableScale } from '@/shared/components/pressable_scale';
 
 import type { ExploreCategory } from '../explore_data';
-
-export const selectionHaptic = () => void Haptics.selectionAsync().catch(() => undefined);
 
 const INK = argb(0xff111827);
 const VIOLET = argb(0xff7c5cff);

@@ -14,10 +14,11 @@ import { experiencesProvider } from '@/features/experience/data/experiences_repo
 import { AsyncFailureLine, asyncKept } from '@/shared/components/async_view';
 import { useModalSheets } from '@/shared/components/modal_sheet';
 import { useMounted } from '@/shared/components/use_mounted';
+import { selectionHaptic } from '@/shared/haptics';
 import type { Experience } from '@/shared/models/experience';
 
 import { FeaturedExperienceCard, TrendingList, TrendingSectionHeader } from '../components/explore_cards';
-import { AppHeader, CategoryRail, ExploreMenu, ExploreSearchBar, selectionHaptic, type MenuEntry } from '../components/explore_header';
+import { AppHeader, CategoryRail, ExploreMenu, ExploreSearchBar, type MenuEntry } from '../components/explore_header';
 import { mergeRealExperiences } from '../explore_data';
 
 /** The search field's text; kept when the tab is left. It filters nothing. */

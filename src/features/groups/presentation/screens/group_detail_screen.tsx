@@ -28,7 +28,7 @@ import {
   GroupTabBar,
   MembersTab,
   TAB_BAR_HEIGHT,
-} from '../components/group_detail_parts';
+} from '../components/group_detail_tabs';
 import { toggleMembership } from '../group_membership';
 
 const NAVY = argb(0xff0f172a);

@@ -9,7 +9,7 @@ import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
 import GroupDetailScreen from './group_detail_screen';
 import GroupsScreen, { cardDelay, groupCityProvider } from './groups_screen';
-import { rowDelay } from '../components/group_detail_parts';
+import { rowDelay } from '../components/group_detail_tabs';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 

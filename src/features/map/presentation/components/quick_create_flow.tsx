@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppButton } from '@/shared/components/app_button';
 import { AppCard } from '@/shared/components/app_card';
 import { AppIcon } from '@/shared/components/app_icon';
 import { useBusyAction } from '@/shared/components/use_busy_action';
+import { selectionHaptic } from '@/shared/haptics';
 import { ExperienceCategory } from '@/shared/models/experience';
 
 import {
@@ -31,8 +31,6 @@ import { CrossFade } from './cross_fade';
 import { categoryPresentation, MapColors } from './map_presentation';
 import { QuickDropdown, QuickPickerTile, QuickTextField } from './quick_create_fields';
 import { TypeSquare } from './type_square';
-
-const selectionHaptic = () => void Haptics.selectionAsync().catch(() => undefined);
 
 function IntentStep({ onChoose }: { onChoose: (intent: QuickIntent) => void }) {
   return (

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useIsFocused } from 'expo-router';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
@@ -16,10 +15,10 @@ import { experiencesProvider } from '@/features/experience/data/experiences_repo
 import { membersProvider } from '@/features/members/data/members_repository';
 import { notificationsProvider } from '@/features/notifications/data/notifications_repository';
 import { asyncShown, AsyncView } from '@/shared/components/async_view';
-import { lightHaptic } from '@/shared/components/pressable_scale';
 import { mapTileLayer } from '@/shared/components/tile_map/map_tile_layer';
 import { TileMap } from '@/shared/components/tile_map/tile_map';
 import { TileMapController } from '@/shared/components/tile_map/tile_map_controller';
+import { lightHaptic, selectionHaptic } from '@/shared/haptics';
 import type { Experience } from '@/shared/models/experience';
 import type { Member } from '@/shared/models/member';
 
@@ -47,8 +46,6 @@ const FABS_TOP = 132;
 const FABS_BOTTOM = FABS_TOP + 46 + 10 + 46;
 const NOTICE_TOP = 188;
 const LIST_GAP = 12;
-
-const selectionHaptic = () => void Haptics.selectionAsync().catch(() => undefined);
 
 interface HalvikMapProps {
   controller: TileMapController;

@@ -7,7 +7,7 @@ import { TileMap } from '@/shared/components/tile_map/tile_map';
 import type { TileMapController } from '@/shared/components/tile_map/tile_map_controller';
 import type { Member } from '@/shared/models/member';
 
-import { membersMapMarkers } from './member_pins';
+import { membersMapMarkers } from '../member_pin_html';
 import { RAIL_HEIGHT } from './members_rail';
 
 export const MEMBERS_MAP_ZOOM = 12.8;

@@ -5,12 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
-import { MemberLevelChip } from '@/features/reputation/presentation/components/member_level_chip';
-import { ReputationPanel } from '@/features/reputation/presentation/components/reputation_panel';
-import { reportLocation } from '@/features/reports/presentation/report_route';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { AppIcon } from '@/shared/components/app_icon';
 import { asyncShown, AsyncView } from '@/shared/components/async_view';
@@ -18,7 +16,9 @@ import { PageAppBar } from '@/shared/components/page_app_bar';
 
 import { publicProfileProvider, type PublicProfile } from '../../data/public_profile_repository';
 import { interestLabel } from '../members_map_model';
-import { BadgesWrap, MemberDetailSkeleton, ProfileStatsRow, PublicProfileHeader, ReviewTile, SectionCard } from '../components/public_profile_sections';
+import { BadgesWrap, MemberDetailSkeleton, ProfileStatsRow, PublicProfileHeader, ReviewTile, SectionCard } from '../components/public_profile_cards';
+import { MemberLevelChip } from '../components/member_level_chip';
+import { ReputationPanel } from '../components/reputation_panel';
 import { TagChip } from '../components/tag_chip';
 
 function ProfileBody({ profile, bottom }: { profile: PublicProfile; bottom: number }) {
@@ -69,7 +69,7 @@ export function MemberDetailScreen({ id }: { id: string }) {
   const [state, refresh] = useAsyncProvider(publicProfileProvider(id));
   const shown = asyncShown(state);
   const name = shown.kind === 'data' ? shown.value.displayName : undefined;
-  const report = useCallback(() => push(reportLocation(id, name)), [id, name]);
+  const report = useCallback(() => push(Routes.reportMember(id, name)), [id, name]);
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="member-detail-screen">
       <PageAppBar

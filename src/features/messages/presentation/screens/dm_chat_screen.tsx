@@ -18,7 +18,7 @@ import {
   PendingRequest,
   ThreadRefreshFailedLine,
   type ComposerHandle,
-} from '../components/chat_parts';
+} from '../components/chat_thread_frame';
 import { MessageList } from '../components/message_list';
 import { dmPeer } from '../dm_peer';
 import { respondToRequest } from '../thread_actions';

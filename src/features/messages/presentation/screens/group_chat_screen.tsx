@@ -6,7 +6,7 @@ import { palette } from '@/core/theme/palette';
 import { asyncKept, AsyncView } from '@/shared/components/async_view';
 
 import { groupMessagesProvider, type ChatRepository } from '../../data/chat_repository';
-import { ChatError, ChatHeader, ChatSkeleton, Composer, SquareAvatar, ThreadRefreshFailedLine } from '../components/chat_parts';
+import { ChatError, ChatHeader, ChatSkeleton, Composer, SquareAvatar, ThreadRefreshFailedLine } from '../components/chat_thread_frame';
 import { MessageList } from '../components/message_list';
 import { useThread } from '../use_thread';
 

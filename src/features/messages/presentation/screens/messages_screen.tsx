@@ -6,7 +6,7 @@ import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
-import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 import { AppIcon } from '@/shared/components/app_icon';
 import { asyncShown } from '@/shared/components/async_view';
 import { usePullRefresh } from '@/shared/components/use_pull_refresh';

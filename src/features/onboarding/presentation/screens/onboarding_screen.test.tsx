@@ -13,7 +13,7 @@ import { OnboardingScreen } from './onboarding_screen';
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
 let mockLocation = '/onboarding';
-jest.mock('@/features/auth/presentation/page_shown', () => ({
+jest.mock('@/core/router/page_shown', () => ({
   useCurrentLocation: () => mockLocation,
   usePageShown: (location: string) => ({
     get current() {

@@ -21,9 +21,9 @@ import { argb, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { onboardingSeenProvider } from '@/core/session/onboarding_seen';
-import { usePageShown } from '@/features/auth/presentation/page_shown';
+import { usePageShown } from '@/core/router/page_shown';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
-import { lightHaptic } from '@/shared/components/pressable_scale';
+import { lightHaptic } from '@/shared/haptics';
 import { useBusyAction } from '@/shared/components/use_busy_action';
 
 const SOFT_TEXT = argb(0xffcbd5e1);

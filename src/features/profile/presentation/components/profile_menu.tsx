@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import type { ModalSheets } from '@/shared/components/modal_sheet';
+import { selectionHaptic } from '@/shared/haptics';
 
 const PROFILE_MENU: readonly { icon: AppIconName; label: string; location: string }[] = [
   { icon: 'edit_rounded', label: 'Modifier mon profil', location: Routes.editProfile },
@@ -22,7 +22,7 @@ const LIGHT_VIOLET = argb(0xffeee9ff);
 
 /** Opens the profile menu; a chosen row closes it, then pushes its location. */
 export async function showProfileMenu(sheets: ModalSheets): Promise<void> {
-  Haptics.selectionAsync().catch(() => undefined);
+  selectionHaptic();
   const location = await sheets.open<string>((close) => <ProfileMenu onPick={close} />);
   if (location !== undefined) push(location);
 }

@@ -9,7 +9,7 @@ import { useAsyncProvider } from '@/core/state/async_provider';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
-import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 import { AppButton } from '@/shared/components/app_button';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { showAppToast } from '@/shared/components/app_toast';
@@ -23,7 +23,7 @@ import type { UserProfile } from '@/shared/models/user_profile';
 
 import { refreshAfterOwnChange } from '../../data/own_change_refreshes';
 import { profileEditRepositoryProvider } from '../../data/profile_edit_repository';
-import { AvatarEditor, ChoiceChips, CityField, type Choice } from '../components/edit_profile_parts';
+import { AvatarEditor, ChoiceChips, CityField, type Choice } from '../components/edit_profile_fields';
 import { ListLoading } from '../components/list_states';
 import { ProfileAppBar } from '../components/profile_app_bar';
 import {

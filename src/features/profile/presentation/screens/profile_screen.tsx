@@ -24,7 +24,7 @@ import { myCreationsProvider, mySentRequestsProvider } from '../../data/my_activ
 import { MapHeaderBackground } from '../components/soft_map_backdrop';
 import { showProfileMenu } from '../components/profile_menu';
 import { HeaderBar, IdentityCard, StatsRow } from '../components/profile_identity';
-import { AboutSection, InterestRail, RecentMoments, UpcomingPlans } from '../components/profile_sections';
+import { AboutSection, InterestRail, RecentMoments, UpcomingPlans } from '../components/profile_summary_cards';
 import { buildUpcomingPlans, mergeSummary, SAMPLE_PROFILE, sampleNamed, type PremiumProfileUser } from '../profile_summary';
 
 const WARM = argb(0xfffaf9f6);

@@ -13,7 +13,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { PageAppBar } from '@/shared/components/page_app_bar';
 import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
-import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 
 import { REPORT_REASONS, reportsRepositoryProvider, type ReportReason } from '../../data/reports_repository';
 import { reportNotice, submitReportForm } from '../report_flow';

@@ -12,7 +12,7 @@ import { touchSlop } from '@/shared/components/touch_target';
  */
 export const WEB_NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
-export interface AuthTextFieldProps {
+export interface FloatingLabelFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -30,7 +30,7 @@ export interface AuthTextFieldProps {
 }
 
 /** The filled white field of the sign-in pages: icon in front, label that rises once there is text or focus. */
-export function AuthTextField({
+export function FloatingLabelField({
   label,
   value,
   onChangeText,
@@ -43,7 +43,7 @@ export function AuthTextField({
   autoComplete,
   trailing,
   testID,
-}: AuthTextFieldProps) {
+}: FloatingLabelFieldProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const raised = focused || value.length > 0;

@@ -10,7 +10,7 @@ import { isAuthenticatedProvider } from '@/core/session/session';
 import { AppIcon } from '@/shared/components/app_icon';
 import type { ModalSheets } from '@/shared/components/modal_sheet';
 
-import { storiesProvider, type StoryItem } from '../../data/stories_repository';
+import { storiesProvider, type StoryItem } from '@/features/stories/data/stories_repository';
 import { clampStoryIndex } from '../story_flows';
 import { StoryComposer } from './story_composer';
 import { StoryGradient } from './story_gradient_view';

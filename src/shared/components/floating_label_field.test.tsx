@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { AuthTextField } from './auth_text_field';
+import { FloatingLabelField } from './floating_label_field';
 
-describe('AuthTextField', () => {
+describe('FloatingLabelField', () => {
   it('focuses its field on a tap anywhere in the box, which readers do not see as a control', () => {
     render(
-      <AuthTextField label="Email" value="" onChangeText={() => undefined} icon="mail_outline_rounded" focusColor="#7c5cff" testID="email" />,
+      <FloatingLabelField label="Email" value="" onChangeText={() => undefined} icon="mail_outline_rounded" focusColor="#7c5cff" testID="email" />,
     );
     const field = screen.UNSAFE_getByType(TextInput).instance as { focus: jest.Mock };
     fireEvent.press(screen.getByTestId('email-box'));

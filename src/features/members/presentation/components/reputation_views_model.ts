@@ -1,8 +1,7 @@
 import { useAsyncProvider } from '@/core/state/async_provider';
+import type { MemberReputation } from '@/features/reputation/data/member_reputation';
+import { reputationProvider } from '@/features/reputation/data/reputation_repository';
 import { asyncShown } from '@/shared/components/async_view';
-
-import type { MemberReputation } from '../../data/member_reputation';
-import { reputationProvider } from '../../data/reputation_repository';
 
 /** The member's reputation once loaded; null while loading or when it failed (the views then take no space). */
 export function useLoadedReputation(userId: string): MemberReputation | null {

@@ -9,10 +9,10 @@ import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { showSnackBar } from '@/shared/components/snack_bar';
 import { useBusyAction } from '@/shared/components/use_busy_action';
-import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 
-import { DEFAULT_STORY_BACKGROUND, storiesRepositoryProvider } from '../../data/stories_repository';
+import { DEFAULT_STORY_BACKGROUND, storiesRepositoryProvider } from '@/features/stories/data/stories_repository';
 import { STORY_MAX_LENGTH, submitStory } from '../story_flows';
 import { StoryGradient } from './story_gradient_view';
 

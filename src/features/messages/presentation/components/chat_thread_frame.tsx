@@ -1,3 +1,5 @@
+// Around a thread's messages on both chat pages: the header, the composer, the request and locked
+// notes, and the loading and failure states.
 import { forwardRef, memo, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +9,7 @@ import { argb, withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { tailwindToColor } from '@/core/theme/tailwind';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
-import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_text_field';
+import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 import { AppButton } from '@/shared/components/app_button';
 import { AppEmptyState } from '@/shared/components/app_empty_state';
 import { BackButton } from '@/shared/components/back_button';

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argb, withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
+import { levelColor, type ReputationBadge } from '@/features/reputation/data/member_reputation';
 import { AppIcon } from '@/shared/components/app_icon';
 
-import { levelColor, type ReputationBadge } from '../../data/member_reputation';
 import { reliabilityFill, useLoadedReputation } from './reputation_views_model';
 
 const STAR = argb(0xffff9a3d);

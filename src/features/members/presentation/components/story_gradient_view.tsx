@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
 
-import { storyGradient } from '../../data/stories_repository';
+import { storyGradient } from '@/features/stories/data/stories_repository';
 
 /** A background description painted from the top-left to the bottom-right corner. */
 export function StoryGradient({ background, style, children }: { background: string; style?: StyleProp<ViewStyle>; children?: ReactNode }) {

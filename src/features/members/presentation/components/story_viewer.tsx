@@ -6,7 +6,7 @@ import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { NetworkImage } from '@/shared/components/network_image';
 
-import type { StoryItem } from '../../data/stories_repository';
+import type { StoryItem } from '@/features/stories/data/stories_repository';
 import { storyViewerStep } from '../story_flows';
 import { StoryGradient } from './story_gradient_view';
 

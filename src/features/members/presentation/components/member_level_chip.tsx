@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argb, withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
+import { levelColor } from '@/features/reputation/data/member_reputation';
 
-import { levelColor } from '../../data/member_reputation';
 import { useLoadedReputation } from './reputation_views_model';
 
 /** The member's level as a small tinted pill; nothing at all while loading or without a reputation. */

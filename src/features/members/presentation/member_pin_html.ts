@@ -1,12 +1,12 @@
 // The members map's markers as HTML for the tile map; every text from the backend is escaped.
-import { escapeHtml, iconSvg } from '@/features/map/presentation/map_pins';
+import { escapeHtml, iconSvg } from '@/shared/components/tile_map/marker_html';
 import type { TileMapMarker } from '@/shared/components/tile_map/tile_map_types';
 import type { LatLng } from '@/core/location/coordinates';
 import type { Member } from '@/shared/models/member';
 
 import { avatarColor } from '@/core/theme/tailwind';
 
-import { memberLatLng } from '../members_map_model';
+import { memberLatLng } from './members_map_model';
 
 export const USER_MARKER_ID = 'me';
 
