@@ -4,7 +4,7 @@ import { cityCenter, getExperienceCoords, jitteredCoords, type LatLng as GeoPoin
 import { palette } from '@/core/theme/palette';
 import { tailwindToColor } from '@/core/theme/tailwind';
 import { glyphs, type AppIconName } from '@/shared/components/icons/glyphs';
-import type { LatLng, TileMapMarker } from '@/shared/components/tile_map/tile_map_types';
+import type { TileMapMarker } from '@/shared/components/tile_map/tile_map_types';
 import type { Experience } from '@/shared/models/experience';
 import type { Member } from '@/shared/models/member';
 
@@ -31,8 +31,6 @@ export function memberPinCoords(member: Member): GeoPoint {
       : cityCenter(member.citySlug ?? member.cityName ?? 'casablanca');
   return jitteredCoords(base, `m_${member.id}`, MEMBER_JITTER_M);
 }
-
-export const toMapPoint = (p: GeoPoint): LatLng => ({ lat: p.latitude, lng: p.longitude });
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -166,7 +164,7 @@ export function buildMapMarkers({ outings, people, selectedSlug, user, now = new
   for (const m of people.slice(0, PERSON_PIN_LIMIT)) {
     add({
       id: MarkerIds.person(m.id),
-      point: toMapPoint(memberPinCoords(m)),
+      point: memberPinCoords(m),
       width: 44,
       height: 44,
       html: personPinHtml(m, now),
@@ -178,7 +176,7 @@ export function buildMapMarkers({ outings, people, selectedSlug, user, now = new
     const selected = e.slug === selectedSlug;
     add({
       id: MarkerIds.outing(e.slug),
-      point: toMapPoint(experiencePinCoords(e)),
+      point: experiencePinCoords(e),
       ...mapPinSize(selected),
       html: mapPinHtml(e, selected),
       label: e.title,
@@ -186,6 +184,6 @@ export function buildMapMarkers({ outings, people, selectedSlug, user, now = new
       layer: 'outings',
     });
   }
-  if (user) add({ id: MarkerIds.user, point: toMapPoint(user), width: 32, height: 32, html: userPinHtml(), layer: 'user' });
+  if (user) add({ id: MarkerIds.user, point: user, width: 32, height: 32, html: userPinHtml(), layer: 'user' });
   return markers;
 }

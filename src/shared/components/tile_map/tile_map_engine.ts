@@ -4,7 +4,9 @@
 import type * as Leaflet from 'leaflet';
 
 import { addTileMapTiles } from './tile_map_tiles';
-import type { LatLng, TileMapEngineOptions, TileMapEvent, TileMapMarker } from './tile_map_types';
+import type { LatLng } from '@/core/location/coordinates';
+
+import type { TileMapEngineOptions, TileMapEvent, TileMapMarker } from './tile_map_types';
 
 const FLY_SECONDS = 0.5;
 
@@ -28,6 +30,19 @@ interface ShownMarker {
   data: TileMapMarker;
 }
 
+// Leaflet's own coordinate shapes stop here: everything outside the engine speaks LatLng.
+function toLeaflet(point: LatLng): Leaflet.LatLngTuple {
+  return [point.latitude, point.longitude];
+}
+
+function fromLeaflet(point: Leaflet.LatLng): LatLng {
+  return { latitude: point.lat, longitude: point.lng };
+}
+
+function isFinitePoint(point: LatLng): boolean {
+  return Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -44,7 +59,7 @@ export function createTileMapEngine(
 ): TileMapEngine {
   container.style.background = options.backgroundColor;
   const map = L.map(container, {
-    center: [options.camera.center.lat, options.camera.center.lng],
+    center: toLeaflet(options.camera.center),
     zoom: options.camera.zoom,
     minZoom: options.minZoom,
     maxZoom: options.maxZoom,
@@ -82,7 +97,7 @@ export function createTileMapEngine(
   }
 
   function addMarker(data: TileMapMarker): void {
-    const marker = L.marker([data.point.lat, data.point.lng], {
+    const marker = L.marker(toLeaflet(data.point), {
       icon: iconOf(data),
       pane: MARKER_PANES[layerOf(data)],
       zIndexOffset: (data.zIndex ?? 0) * Z_INDEX_STEP,
@@ -106,7 +121,7 @@ export function createTileMapEngine(
   function setMarkers(markers: readonly TileMapMarker[]): void {
     const wanted = new Set<string>();
     for (const data of markers) {
-      if (!Number.isFinite(data.point.lat) || !Number.isFinite(data.point.lng) || wanted.has(data.id)) continue;
+      if (!isFinitePoint(data.point) || wanted.has(data.id)) continue;
       wanted.add(data.id);
       const current = shown.get(data.id);
       if (!current) {
@@ -120,8 +135,8 @@ export function createTileMapEngine(
         addMarker(data);
         continue;
       }
-      if (before.point.lat !== data.point.lat || before.point.lng !== data.point.lng) {
-        current.marker.setLatLng([data.point.lat, data.point.lng]);
+      if (before.point.latitude !== data.point.latitude || before.point.longitude !== data.point.longitude) {
+        current.marker.setLatLng(toLeaflet(data.point));
       }
       if (before.html !== data.html || before.width !== data.width || before.height !== data.height) {
         current.marker.setIcon(iconOf(data));
@@ -145,8 +160,7 @@ export function createTileMapEngine(
   setMarkers(options.markers);
 
   map.on('moveend', () => {
-    const center = map.getCenter();
-    emit({ type: 'camera', center: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() });
+    emit({ type: 'camera', center: fromLeaflet(map.getCenter()), zoom: map.getZoom() });
   });
 
   // The view that hosts the map may change size without the window resizing.
@@ -167,14 +181,14 @@ export function createTileMapEngine(
   }
 
   function move(point: LatLng, zoom: number, animate: boolean): void {
-    if (!Number.isFinite(point.lat) || !Number.isFinite(point.lng) || !Number.isFinite(zoom)) return;
+    if (!isFinitePoint(point) || !Number.isFinite(zoom)) return;
     const target = Math.min(options.maxZoom, Math.max(options.minZoom, zoom));
     const size = map.getSize();
     // A fly needs a visible map: its path is computed from the view's size.
     if (!animate || size.x === 0 || size.y === 0 || prefersReducedMotion()) {
-      map.setView([point.lat, point.lng], target, { animate: false });
+      map.setView(toLeaflet(point), target, { animate: false });
     } else {
-      map.flyTo([point.lat, point.lng], target, { duration: FLY_SECONDS });
+      map.flyTo(toLeaflet(point), target, { duration: FLY_SECONDS });
     }
   }
 

@@ -33,7 +33,7 @@ import { MapColors } from '../components/map_presentation';
 import { RoundFab, TopHud } from '../components/top_hud';
 import { MapCameraGate } from '../map_camera';
 import { mapContent } from '../map_pipeline';
-import { buildMapMarkers, experiencePinCoords, MarkerIds, memberPinCoords, PERSON_PIN_LIMIT, toMapPoint } from '../map_pins';
+import { buildMapMarkers, experiencePinCoords, MarkerIds, memberPinCoords, PERSON_PIN_LIMIT } from '../map_pins';
 import { useMapSheets, type MapSheets } from '../map_sheets';
 import { mapCategoryProvider, mapModeProvider, mapVerifiedProvider, selectedExperienceProvider } from '../map_state';
 
@@ -74,7 +74,6 @@ const HalvikMap = memo(function HalvikMap({
     () => buildMapMarkers({ outings, people: pinned, selectedSlug, user }),
     [outings, pinned, selectedSlug, user],
   );
-  const center = useMemo(() => toMapPoint(initialCenter), [initialCenter]);
   const onMarkerTap = useCallback(
     (id: string) => {
       const target = MarkerIds.parse(id);
@@ -91,7 +90,7 @@ const HalvikMap = memo(function HalvikMap({
   return (
     <TileMap
       controller={controller}
-      initialCenter={center}
+      initialCenter={initialCenter}
       initialZoom={INITIAL_ZOOM}
       minZoom={MIN_ZOOM}
       maxZoom={MAX_ZOOM}

@@ -68,7 +68,7 @@ export default function MembersScreen() {
       setSelectedId(member.id);
       if (controller.isReady) {
         const point = memberLatLng(member, shown);
-        controller.moveTo({ lat: point.latitude, lng: point.longitude }, FOCUS_ZOOM);
+        controller.moveTo(point, FOCUS_ZOOM);
       }
     },
     [controller, setSelectedId, shown],
@@ -80,7 +80,7 @@ export default function MembersScreen() {
   );
   const position = location.latLng;
   const locate = useCallback(() => {
-    if (position && mapReady) controller.moveTo({ lat: position.latitude, lng: position.longitude }, FOCUS_ZOOM);
+    if (position && mapReady) controller.moveTo(position, FOCUS_ZOOM);
     else void locationNotifier.requestLocation();
   }, [controller, locationNotifier, mapReady, position]);
   const onReady = useCallback(() => setMapReady(true), []);
