@@ -3,9 +3,9 @@
 // so it must stay self-contained: type imports, or imports of this folder's engine files only.
 import type * as Leaflet from 'leaflet';
 
-import { addTileMapTiles } from './tile_map_tiles';
 import type { LatLng } from '@/core/location/coordinates';
 
+import { addTileMapTiles } from './tile_map_tiles';
 import type { TileMapEngineOptions, TileMapEvent, TileMapMarker } from './tile_map_types';
 
 const FLY_SECONDS = 0.5;
