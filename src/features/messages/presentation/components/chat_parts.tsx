@@ -19,8 +19,8 @@ import { initialOf } from '@/shared/models/initials';
 
 import { VioletDisc } from './chat_marks';
 
-const SEND_VIOLET = argb(0xff7c5cff);
-const EVENT_ORANGE = argb(0xffff7a2f);
+const SEND_VIOLET = palette.violet;
+const EVENT_ORANGE = palette.orange;
 const ONLINE_GREEN = argb(0xff4caf50);
 
 export function ChatHeader({ title, subtitle, avatar, online }: { title: string; subtitle: string; avatar: ReactNode; online: boolean }) {

@@ -38,19 +38,19 @@ interface Slide {
 const SLIDES: readonly Slide[] = [
   {
     icon: 'explore_rounded',
-    color: argb(0xff7c5cff),
+    color: palette.violet,
     title: 'Découvre autour de toi',
     text: 'Tables, cafés, sorties et événements\nà proximité, triés selon ta vibe.',
   },
   {
     icon: 'verified_user_rounded',
-    color: argb(0xff9f86ff),
+    color: palette.lightViolet,
     title: 'Rejoins les bonnes personnes',
     text: 'Profils, intérêts et badges de confiance\nvisibles avant de rejoindre.',
   },
   {
     icon: 'add_circle_rounded',
-    color: argb(0xffff7a2f),
+    color: palette.orange,
     title: 'Crée ta propre table',
     text: 'Café, dîner, afterwork ou activité —\norganise une sortie en quelques secondes.',
   },

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go, push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { useAuthNotifier } from '@/features/auth/data/auth_providers';
@@ -23,7 +22,7 @@ import { profileEditRepositoryProvider } from '../../data/profile_edit_repositor
 import { ProfileAppBar } from '../components/profile_app_bar';
 import { openRules, signOut, stopSharing } from '../settings_flows';
 
-const TILE_FILL = argb(0xfff1efea);
+const TILE_FILL = palette.sand;
 
 function SettingsTile({
   icon,

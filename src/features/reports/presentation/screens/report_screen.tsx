@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { argb, withAlpha } from '@/core/theme/colors';
+import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -18,8 +18,7 @@ import { WEB_NO_FOCUS_RING } from '@/features/auth/presentation/components/auth_
 import { REPORT_REASONS, reportsRepositoryProvider, type ReportReason } from '../../data/reports_repository';
 import { reportNotice, submitReportForm } from '../report_flow';
 
-const RED = argb(0xffe5484d);
-const INFO = argb(0xff155e89);
+const INFO = palette.deepBlue;
 
 function ReportSuccess() {
   return (
@@ -148,7 +147,7 @@ const styles = StyleSheet.create({
   },
   noticeText: { ...AppTextStyles.body, color: INFO, flex: 1 },
   errorBox: { backgroundColor: palette.paleRed, borderRadius: 14, padding: 14, marginBottom: 18 },
-  errorText: textOf(14, 700, RED),
+  errorText: textOf(14, 700, palette.red),
   label: { ...textOf(14, 900, palette.ink), marginBottom: 10 },
   describe: { marginTop: 24 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

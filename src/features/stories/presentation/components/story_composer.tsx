@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '@/core/theme/colors';
 import { navBarClearance } from '@/core/router/halvik_nav_bar';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
@@ -25,8 +24,6 @@ export const STORY_BACKGROUNDS = [
   'from-[#FF5A7A] to-[#1D4ED8]',
   'from-[#1E293B] to-[#2563EB]',
 ] as const;
-
-const HAIRLINE = argb(0xffeaeaea);
 
 /** Writes and posts a story; [close] closes this composer's own sheet only. */
 export function StoryComposer({ close }: { close: () => void }) {
@@ -130,7 +127,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 20,
   },
-  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: HAIRLINE, marginBottom: 16 },
+  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: palette.hairline, marginBottom: 16 },
   title: resizeText(AppTextStyles.headline, 18, palette.ink),
   subtitle: { ...AppTextStyles.caption, color: palette.muted, marginTop: 4, marginBottom: 16 },
   preview: { height: 96, borderRadius: 18, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
@@ -141,7 +138,7 @@ const styles = StyleSheet.create({
     color: palette.ink,
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: HAIRLINE,
+    borderColor: palette.hairline,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -154,7 +151,7 @@ const styles = StyleSheet.create({
   emojis: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
   emojiChip: { padding: 8, borderRadius: 999, borderWidth: 1 },
   emojiOn: { backgroundColor: palette.paleOrange, borderColor: palette.orange },
-  emojiOff: { backgroundColor: palette.white, borderColor: HAIRLINE },
+  emojiOff: { backgroundColor: palette.white, borderColor: palette.hairline },
   emojiText: { fontSize: 18 },
   swatches: { flexDirection: 'row', gap: 10, marginBottom: 20 },
   swatchRing: { borderRadius: 999, borderWidth: 2.5, padding: 1 },
