@@ -51,14 +51,8 @@ function layerOf(marker: TileMapMarker): keyof typeof MARKER_PANES {
   return marker.layer ?? 'outings';
 }
 
-export function createTileMapEngine(
-  L: typeof Leaflet,
-  container: HTMLElement,
-  options: TileMapEngineOptions,
-  emit: (event: TileMapEvent) => void,
-): TileMapEngine {
-  container.style.background = options.backgroundColor;
-  const map = L.map(container, {
+function newMap(L: typeof Leaflet, container: HTMLElement, options: TileMapEngineOptions): Leaflet.Map {
+  return L.map(container, {
     center: toLeaflet(options.camera.center),
     zoom: options.camera.zoom,
     minZoom: options.minZoom,
@@ -74,17 +68,30 @@ export function createTileMapEngine(
       ? { dragging: false, touchZoom: false, scrollWheelZoom: false, doubleClickZoom: false, boxZoom: false, keyboard: false }
       : {}),
   });
+}
 
-  const tiles = addTileMapTiles(L, map, container, options);
-
+/** The attribution text and the marker panes, one per layer. */
+function addOverlays(L: typeof Leaflet, map: Leaflet.Map, options: TileMapEngineOptions): void {
   if (options.attribution) {
     L.control.attribution({ prefix: false }).addAttribution(escapeHtml(options.attribution)).addTo(map);
   }
-
   for (const layer of ['people', 'outings', 'user'] as const) {
     map.createPane(MARKER_PANES[layer]).style.zIndex = String(MARKER_PANE_Z[layer]);
   }
+}
 
+interface MarkerLayer {
+  set(markers: readonly TileMapMarker[]): void;
+  clear(): void;
+}
+
+/** The shown markers, kept by id: a new list moves, redraws, relabels or drops only what changed. */
+function createMarkerLayer(
+  L: typeof Leaflet,
+  map: Leaflet.Map,
+  options: TileMapEngineOptions,
+  emit: (event: TileMapEvent) => void,
+): MarkerLayer {
   const shown = new Map<string, ShownMarker>();
 
   function iconOf(data: TileMapMarker): Leaflet.DivIcon {
@@ -111,43 +118,37 @@ export function createTileMapEngine(
     shown.set(data.id, { marker, data });
   }
 
-  function labelMarker(marker: Leaflet.Marker, data: TileMapMarker): void {
-    const element = marker.getElement();
-    if (!element) return;
-    if (data.label) element.setAttribute('aria-label', data.label);
-    else element.removeAttribute('aria-label');
+  function updateMarker(current: ShownMarker, data: TileMapMarker): void {
+    const before = current.data;
+    if (layerOf(before) !== layerOf(data)) {
+      // A marker's pane is fixed when it is added.
+      current.marker.remove();
+      addMarker(data);
+      return;
+    }
+    if (before.point.latitude !== data.point.latitude || before.point.longitude !== data.point.longitude) {
+      current.marker.setLatLng(toLeaflet(data.point));
+    }
+    if (before.html !== data.html || before.width !== data.width || before.height !== data.height) {
+      current.marker.setIcon(iconOf(data));
+      labelMarker(current.marker, data);
+    } else if (before.label !== data.label) {
+      labelMarker(current.marker, data);
+    }
+    if ((before.zIndex ?? 0) !== (data.zIndex ?? 0)) {
+      current.marker.setZIndexOffset((data.zIndex ?? 0) * Z_INDEX_STEP);
+    }
+    current.data = data;
   }
 
-  function setMarkers(markers: readonly TileMapMarker[]): void {
+  function set(markers: readonly TileMapMarker[]): void {
     const wanted = new Set<string>();
     for (const data of markers) {
       if (!isFinitePoint(data.point) || wanted.has(data.id)) continue;
       wanted.add(data.id);
       const current = shown.get(data.id);
-      if (!current) {
-        addMarker(data);
-        continue;
-      }
-      const before = current.data;
-      if (layerOf(before) !== layerOf(data)) {
-        // A marker's pane is fixed when it is added.
-        current.marker.remove();
-        addMarker(data);
-        continue;
-      }
-      if (before.point.latitude !== data.point.latitude || before.point.longitude !== data.point.longitude) {
-        current.marker.setLatLng(toLeaflet(data.point));
-      }
-      if (before.html !== data.html || before.width !== data.width || before.height !== data.height) {
-        current.marker.setIcon(iconOf(data));
-        labelMarker(current.marker, data);
-      } else if (before.label !== data.label) {
-        labelMarker(current.marker, data);
-      }
-      if ((before.zIndex ?? 0) !== (data.zIndex ?? 0)) {
-        current.marker.setZIndexOffset((data.zIndex ?? 0) * Z_INDEX_STEP);
-      }
-      current.data = data;
+      if (current) updateMarker(current, data);
+      else addMarker(data);
     }
     for (const [id, entry] of shown) {
       if (!wanted.has(id)) {
@@ -157,7 +158,44 @@ export function createTileMapEngine(
     }
   }
 
-  setMarkers(options.markers);
+  return { set, clear: () => shown.clear() };
+}
+
+function labelMarker(marker: Leaflet.Marker, data: TileMapMarker): void {
+  const element = marker.getElement();
+  if (!element) return;
+  if (data.label) element.setAttribute('aria-label', data.label);
+  else element.removeAttribute('aria-label');
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function moveCamera(map: Leaflet.Map, options: TileMapEngineOptions, point: LatLng, zoom: number, animate: boolean): void {
+  if (!isFinitePoint(point) || !Number.isFinite(zoom)) return;
+  const target = Math.min(options.maxZoom, Math.max(options.minZoom, zoom));
+  const size = map.getSize();
+  // A fly needs a visible map: its path is computed from the view's size.
+  if (!animate || size.x === 0 || size.y === 0 || prefersReducedMotion()) {
+    map.setView(toLeaflet(point), target, { animate: false });
+  } else {
+    map.flyTo(toLeaflet(point), target, { duration: FLY_SECONDS });
+  }
+}
+
+export function createTileMapEngine(
+  L: typeof Leaflet,
+  container: HTMLElement,
+  options: TileMapEngineOptions,
+  emit: (event: TileMapEvent) => void,
+): TileMapEngine {
+  container.style.background = options.backgroundColor;
+  const map = newMap(L, container, options);
+  const tiles = addTileMapTiles(L, map, container, options);
+  addOverlays(L, map, options);
+  const markers = createMarkerLayer(L, map, options, emit);
+  markers.set(options.markers);
 
   map.on('moveend', () => {
     emit({ type: 'camera', center: fromLeaflet(map.getCenter()), zoom: map.getZoom() });
@@ -176,33 +214,17 @@ export function createTileMapEngine(
     readyTimer = setTimeout(() => emit({ type: 'ready' }), 0);
   });
 
-  function prefersReducedMotion(): boolean {
-    return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  }
-
-  function move(point: LatLng, zoom: number, animate: boolean): void {
-    if (!isFinitePoint(point) || !Number.isFinite(zoom)) return;
-    const target = Math.min(options.maxZoom, Math.max(options.minZoom, zoom));
-    const size = map.getSize();
-    // A fly needs a visible map: its path is computed from the view's size.
-    if (!animate || size.x === 0 || size.y === 0 || prefersReducedMotion()) {
-      map.setView(toLeaflet(point), target, { animate: false });
-    } else {
-      map.flyTo(toLeaflet(point), target, { duration: FLY_SECONDS });
-    }
-  }
-
   return {
-    moveTo: (point, zoom) => move(point, zoom, true),
-    jumpTo: (point, zoom) => move(point, zoom, false),
-    setMarkers,
+    moveTo: (point, zoom) => moveCamera(map, options, point, zoom, true),
+    jumpTo: (point, zoom) => moveCamera(map, options, point, zoom, false),
+    setMarkers: markers.set,
     destroy() {
       if (readyTimer !== undefined) clearTimeout(readyTimer);
       resizeObserver?.disconnect();
       map.off();
       map.remove();
       tiles.remove();
-      shown.clear();
+      markers.clear();
     },
   };
 }
