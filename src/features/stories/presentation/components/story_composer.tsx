@@ -73,35 +73,9 @@ export function StoryComposer({ close }: { close: () => void }) {
         />
         <Text style={styles.counter}>{`${text.length}/${STORY_MAX_LENGTH}`}</Text>
         <Text style={styles.section}>Emoji</Text>
-        <View style={styles.emojis}>
-          {STORY_EMOJIS.map((e) => (
-            <Pressable
-              key={e}
-              onPress={() => setEmoji(e)}
-              style={[styles.emojiChip, e === emoji ? styles.emojiOn : styles.emojiOff]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: e === emoji }}
-              accessibilityLabel={e}
-            >
-              <Text style={styles.emojiText}>{e}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <EmojiChoice emoji={emoji} onChoose={setEmoji} />
         <Text style={styles.section}>Fond</Text>
-        <View style={styles.swatches}>
-          {STORY_BACKGROUNDS.map((b, i) => (
-            <Pressable
-              key={b}
-              onPress={() => setBackground(b)}
-              style={[styles.swatchRing, { borderColor: b === background ? palette.ink : palette.transparent }]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: b === background }}
-              accessibilityLabel={`Fond ${i + 1}`}
-            >
-              <StoryGradient background={b} style={styles.swatch} />
-            </Pressable>
-          ))}
-        </View>
+        <BackgroundChoice background={background} onChoose={setBackground} />
         <Pressable
           onPress={submit}
           disabled={submitting}
@@ -115,6 +89,44 @@ export function StoryComposer({ close }: { close: () => void }) {
         </Pressable>
       </View>
     </KeyboardAvoidingView>
+  );
+}
+
+function EmojiChoice({ emoji, onChoose }: { emoji: string; onChoose: (emoji: string) => void }) {
+  return (
+    <View style={styles.emojis}>
+      {STORY_EMOJIS.map((e) => (
+        <Pressable
+          key={e}
+          onPress={() => onChoose(e)}
+          style={[styles.emojiChip, e === emoji ? styles.emojiOn : styles.emojiOff]}
+          accessibilityRole="button"
+          accessibilityState={{ selected: e === emoji }}
+          accessibilityLabel={e}
+        >
+          <Text style={styles.emojiText}>{e}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function BackgroundChoice({ background, onChoose }: { background: string; onChoose: (background: string) => void }) {
+  return (
+    <View style={styles.swatches}>
+      {STORY_BACKGROUNDS.map((b, i) => (
+        <Pressable
+          key={b}
+          onPress={() => onChoose(b)}
+          style={[styles.swatchRing, { borderColor: b === background ? palette.ink : palette.transparent }]}
+          accessibilityRole="button"
+          accessibilityState={{ selected: b === background }}
+          accessibilityLabel={`Fond ${i + 1}`}
+        >
+          <StoryGradient background={b} style={styles.swatch} />
+        </Pressable>
+      ))}
+    </View>
   );
 }
 
