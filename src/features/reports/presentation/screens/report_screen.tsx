@@ -44,7 +44,6 @@ export function ReportScreen({ userId, experienceId, name }: { userId: string; e
   const [description, setDescription] = useState('');
   const [done, setDone] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  const [focused, setFocused] = useState(false);
   const mounted = useMounted();
 
   const submission = useBusyAction(() =>
@@ -78,36 +77,9 @@ export function ReportScreen({ userId, experienceId, name }: { userId: string; e
             </View>
           ) : null}
           <Text style={styles.label}>Motif</Text>
-          <View style={styles.chips}>
-            {REPORT_REASONS.map((r) => {
-              const on = r.value === reason;
-              return (
-                <Pressable
-                  key={r.value}
-                  onPress={() => setReason(r.value)}
-                  style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  accessibilityLabel={r.label}
-                >
-                  <Text style={[styles.chipText, { color: on ? palette.white : INFO }]}>{r.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ReasonChips reason={reason} onChoose={setReason} />
           <Text style={[styles.label, styles.describe]}>Décris la situation</Text>
-          <TextInput
-            value={description}
-            onChangeText={setDescription}
-            placeholder="Explique ce qui s'est passé…"
-            placeholderTextColor={palette.muted}
-            multiline
-            numberOfLines={5}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[styles.field, WEB_NO_FOCUS_RING, focused ? styles.fieldFocused : null]}
-            testID="report-description"
-          />
+          <DescriptionField value={description} onChange={setDescription} />
           <Pressable
             onPress={submit}
             disabled={submitting}
@@ -122,6 +94,47 @@ export function ReportScreen({ userId, experienceId, name }: { userId: string; e
         </ScrollView>
       )}
     </SafeAreaView>
+  );
+}
+
+function ReasonChips({ reason, onChoose }: { reason: ReportReason | undefined; onChoose: (reason: ReportReason) => void }) {
+  return (
+    <View style={styles.chips}>
+      {REPORT_REASONS.map((r) => {
+        const on = r.value === reason;
+        return (
+          <Pressable
+            key={r.value}
+            onPress={() => onChoose(r.value)}
+            style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={r.label}
+          >
+            <Text style={[styles.chipText, { color: on ? palette.white : INFO }]}>{r.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The description, with a thicker orange border while it has the focus. */
+function DescriptionField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChange}
+      placeholder="Explique ce qui s'est passé…"
+      placeholderTextColor={palette.muted}
+      multiline
+      numberOfLines={5}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.field, WEB_NO_FOCUS_RING, focused ? styles.fieldFocused : null]}
+      testID="report-description"
+    />
   );
 }
 
