@@ -19,6 +19,7 @@ import { Routes } from '@/core/router/routes';
 import { STACK_SCREEN_OPTIONS, transitionOptions } from '@/core/router/transitions';
 import { appNavigationTheme } from '@/core/theme/app_theme';
 import { appFonts } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { dismissBootSplash } from '@/features/splash/presentation/boot_splash';
 import { SPLASH_BACKGROUND } from '@/features/splash/presentation/screens/splash_screen';
 import { useCloseSheetOnLocationChange } from '@/shared/components/open_sheet';
@@ -100,6 +101,6 @@ export default function HalvikApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  cover: { backgroundColor: '#FFFFFF' },
+  cover: { backgroundColor: palette.white },
   splash: { backgroundColor: SPLASH_BACKGROUND },
 });

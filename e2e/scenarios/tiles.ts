@@ -98,8 +98,8 @@ export const tileScenarios: Scenario[] = [
       await page.getByRole('button', { name: 'Sortie 2' }).click();
       await waitForEvent(page, "e.type === 'markerTap' && e.id === 'outing-2'");
 
-      await page.evaluate(moveToScript({ lat: 33.59, lng: -7.62 }, 15));
-      await waitForEvent(page, "e.type === 'camera' && e.zoom === 15 && Math.abs(e.center.lat - 33.59) < 1e-6");
+      await page.evaluate(moveToScript({ latitude: 33.59, longitude: -7.62 }, 15));
+      await waitForEvent(page, "e.type === 'camera' && e.zoom === 15 && Math.abs(e.center.latitude - 33.59) < 1e-6");
       const last = (await events(page)).filter((e) => e.type === 'camera').pop();
       expect(last?.type === 'camera' && last.zoom).toBe(15);
 

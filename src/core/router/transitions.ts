@@ -1,6 +1,8 @@
 import { Animated, StyleSheet } from 'react-native';
 import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavigationOptions } from 'expo-router/js-stack';
 
+import { palette } from '@/core/theme/palette';
+
 // Custom page transitions of the JS stack: 300 ms each way, opaque pages.
 
 const timing = { animation: 'timing', config: { duration: 300 } } as const;
@@ -77,7 +79,7 @@ export const AppTransitions = {
 
 const pageStyles = StyleSheet.create({
   // flex + overflow: on the web a full-window stack otherwise grows with its page and the page cannot scroll.
-  card: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: palette.white },
 });
 
 /** Options shared by the root stack and the tab shell's stack. */

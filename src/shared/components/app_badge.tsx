@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 
 import { AppIcon, type AppIconName } from './app_icon';
@@ -8,12 +9,12 @@ import { AppIcon, type AppIconName } from './app_icon';
 export type AppBadgeTone = 'neutral' | 'success' | 'warning' | 'danger' | 'info' | 'brand';
 
 const tones: Record<AppBadgeTone, { background: string; text: string }> = {
-  neutral: { background: argb(0xfff1efea), text: argb(0xff6b7280) },
-  success: { background: argb(0xffdcfce7), text: argb(0xff15803d) },
-  warning: { background: argb(0xfffff1e7), text: argb(0xffb45309) },
-  danger: { background: argb(0xffffe9e9), text: argb(0xffe5484d) },
-  info: { background: argb(0xffe0f2fe), text: argb(0xff155e89) },
-  brand: { background: argb(0xffe7eeff), text: argb(0xff7c5cff) },
+  neutral: { background: palette.sand, text: palette.muted },
+  success: { background: argb(0xffdcfce7), text: palette.green },
+  warning: { background: palette.paleOrange, text: argb(0xffb45309) },
+  danger: { background: palette.paleRed, text: palette.red },
+  info: { background: argb(0xffe0f2fe), text: palette.deepBlue },
+  brand: { background: argb(0xffe7eeff), text: palette.violet },
 };
 
 export interface AppBadgeProps {

@@ -6,6 +6,7 @@ import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
+  type SharedValue,
   withDecay,
   withTiming,
 } from 'react-native-reanimated';
@@ -107,22 +108,12 @@ export function dismissTopSheet(): boolean {
 const openTiming = { duration: 250, easing: Easing.out(Easing.cubic) };
 const closeTiming = { duration: 200, easing: Easing.in(Easing.cubic) };
 
-/** One open sheet: dimmed barrier, frame, drag between the smallest and largest sizes. */
-export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: (id: number) => void }) {
-  const insets = useSafeAreaInsets();
-  const { height: windowHeight } = useWindowDimensions();
+/** The sheet's visible height and barrier opacity: up to its first size on open, down to 0 on close. */
+function useSheetMotion(entry: SheetEntry, initialPx: number, onClosed: (id: number) => void) {
   const reduce = useReduceMotion();
-  const available = Math.max(0, windowHeight - insets.top);
-  const maxPx = entry.maxChildSize * available;
-  const minPx = SHEET_MIN_CHILD_SIZE * available;
-  const initialPx = entry.initialChildSize * available;
-
   // Visible height of the sheet in pixels; the frame is maxPx tall and slides.
   const extent = useSharedValue(reduce ? initialPx : 0);
   const barrier = useSharedValue(reduce ? 1 : 0);
-  const scrollY = useSharedValue(0);
-  const atMax = useSharedValue(entry.initialChildSize >= entry.maxChildSize);
-  const [scrollEnabled, setScrollEnabled] = useState(entry.initialChildSize >= entry.maxChildSize);
 
   useEffect(() => {
     if (reduce) return;
@@ -146,9 +137,23 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
       }),
     );
   }, [closing, id, reduce, onClosed, barrier, extent]);
+  return { extent, barrier };
+}
 
-  const close = entry.close;
-  const dismiss = useCallback(() => close(undefined), [close]);
+interface SheetDragInput {
+  extent: SharedValue<number>;
+  minPx: number;
+  maxPx: number;
+  startsAtMax: boolean;
+  close: Close<unknown>;
+}
+
+/** Drags between the smallest and largest sizes; the content scrolls only once the sheet is at its largest. */
+function useSheetDrag({ extent, minPx, maxPx, startsAtMax, close }: SheetDragInput) {
+  const scrollY = useSharedValue(0);
+  const atMax = useSharedValue(startsAtMax);
+  const [scrollEnabled, setScrollEnabled] = useState(startsAtMax);
+
   const gestures = useMemo(() => {
     const native = Gesture.Native();
     const pan = Gesture.Pan()
@@ -187,6 +192,28 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
       scrollY.set(e.contentOffset.y);
     },
   });
+  return { gestures, onScroll, scrollEnabled };
+}
+
+/** One open sheet: dimmed barrier, frame, drag between the smallest and largest sizes. */
+export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: (id: number) => void }) {
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const available = Math.max(0, windowHeight - insets.top);
+  const maxPx = entry.maxChildSize * available;
+  const minPx = SHEET_MIN_CHILD_SIZE * available;
+  const initialPx = entry.initialChildSize * available;
+
+  const { extent, barrier } = useSheetMotion(entry, initialPx, onClosed);
+  const close = entry.close;
+  const { gestures, onScroll, scrollEnabled } = useSheetDrag({
+    extent,
+    minPx,
+    maxPx,
+    startsAtMax: entry.initialChildSize >= entry.maxChildSize,
+    close,
+  });
+  const dismiss = useCallback(() => close(undefined), [close]);
 
   const sheetStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: Math.max(0, maxPx - extent.get()) }],
@@ -201,21 +228,7 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
           accessibilityViewIsModal
         >
           <View style={styles.grabber} />
-          <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1}>
-              {entry.title}
-            </Text>
-            <Pressable
-              onPress={() => close(undefined)}
-              style={styles.closeButton}
-              accessibilityRole="button"
-              accessibilityLabel="Fermer"
-              testID="halvik-sheet-close"
-              hitSlop={touchSlop(40)}
-            >
-              <AppIcon name="close_rounded" size={24} color={palette.muted} />
-            </Pressable>
-          </View>
+          <SheetTitleRow title={entry.title} onClose={dismiss} />
           <GestureDetector gesture={gestures.native}>
             <Animated.ScrollView
               style={styles.list}
@@ -232,6 +245,26 @@ export function HalvikSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: 
           </GestureDetector>
         </Animated.View>
       </GestureDetector>
+    </View>
+  );
+}
+
+function SheetTitleRow({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        onPress={onClose}
+        style={styles.closeButton}
+        accessibilityRole="button"
+        accessibilityLabel="Fermer"
+        testID="halvik-sheet-close"
+        hitSlop={touchSlop(40)}
+      >
+        <AppIcon name="close_rounded" size={24} color={palette.muted} />
+      </Pressable>
     </View>
   );
 }

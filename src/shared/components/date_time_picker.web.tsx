@@ -40,83 +40,95 @@ interface DialogSpec<T> {
 /** Cancels the dialog that is open, so that a new one replaces it. */
 let cancelOpen: (() => void) | undefined;
 
+function dialogButton(label: string, primary: boolean, look: PickerLook): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = label;
+  const filled = primary && !look.accent;
+  Object.assign(b.style, {
+    border: 'none',
+    borderRadius: '999px',
+    padding: '10px 18px',
+    fontSize: '14px',
+    cursor: 'pointer',
+    fontFamily: font(800),
+    background: filled ? palette.violet : 'transparent',
+    color: filled ? palette.white : (look.accent ?? palette.ink),
+  });
+  return b;
+}
+
+function dialogInput(spec: DialogSpec<unknown>): HTMLInputElement {
+  const input = document.createElement('input');
+  input.type = spec.type;
+  input.value = spec.value;
+  if (spec.min) input.min = spec.min;
+  if (spec.max) input.max = spec.max;
+  input.setAttribute('aria-label', spec.title);
+  input.setAttribute('data-testid', 'picker-input');
+  Object.assign(input.style, {
+    fontSize: '16px',
+    padding: '10px 12px',
+    borderRadius: '12px',
+    border: `1px solid ${palette.hairline}`,
+    color: palette.ink,
+    fontFamily: font(600),
+    colorScheme: 'light',
+    accentColor: spec.look.accent ?? palette.violet,
+  });
+  return input;
+}
+
+/** The dialog's elements, not yet in the page: the dimmed barrier around a card with its input and buttons. */
+function buildDialog(spec: DialogSpec<unknown>) {
+  const { look } = spec;
+  const barrier = document.createElement('div');
+  barrier.setAttribute('data-testid', 'picker-dialog');
+  Object.assign(barrier.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '10000',
+    background: withAlpha(palette.ink, 0.45),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  const card = document.createElement('div');
+  card.setAttribute('role', 'dialog');
+  card.setAttribute('aria-modal', 'true');
+  card.setAttribute('aria-label', spec.title);
+  Object.assign(card.style, {
+    background: palette.white,
+    borderRadius: '24px',
+    padding: '20px',
+    width: '300px',
+    boxShadow: `0 12px 32px ${withAlpha(palette.ink, 0.18)}`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '16px',
+  });
+  if (look.titled) {
+    const title = document.createElement('div');
+    title.textContent = spec.title;
+    Object.assign(title.style, { fontSize: '18px', fontFamily: font(800), color: palette.ink });
+    card.append(title);
+  }
+  const input = dialogInput(spec);
+  const row = document.createElement('div');
+  Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
+  const cancel = dialogButton('Annuler', false, look);
+  const ok = dialogButton('OK', true, look);
+  row.append(cancel, ok);
+  card.append(input, row);
+  barrier.append(card);
+  return { barrier, input, cancel, ok };
+}
+
 /** Resolves with the choice on "OK" or Enter, undefined on "Annuler", Escape or a tap beside it. */
 function openDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
   cancelOpen?.();
   return new Promise((resolve) => {
-    const { look } = spec;
-    const barrier = document.createElement('div');
-    barrier.setAttribute('data-testid', 'picker-dialog');
-    Object.assign(barrier.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '10000',
-      background: withAlpha(palette.ink, 0.45),
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
-    const card = document.createElement('div');
-    card.setAttribute('role', 'dialog');
-    card.setAttribute('aria-modal', 'true');
-    card.setAttribute('aria-label', spec.title);
-    Object.assign(card.style, {
-      background: palette.white,
-      borderRadius: '24px',
-      padding: '20px',
-      width: '300px',
-      boxShadow: `0 12px 32px ${withAlpha(palette.ink, 0.18)}`,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: '16px',
-    });
-    if (look.titled) {
-      const title = document.createElement('div');
-      title.textContent = spec.title;
-      Object.assign(title.style, { fontSize: '18px', fontFamily: font(800), color: palette.ink });
-      card.append(title);
-    }
-    const input = document.createElement('input');
-    input.type = spec.type;
-    input.value = spec.value;
-    if (spec.min) input.min = spec.min;
-    if (spec.max) input.max = spec.max;
-    input.setAttribute('aria-label', spec.title);
-    input.setAttribute('data-testid', 'picker-input');
-    Object.assign(input.style, {
-      fontSize: '16px',
-      padding: '10px 12px',
-      borderRadius: '12px',
-      border: `1px solid ${palette.hairline}`,
-      color: palette.ink,
-      fontFamily: font(600),
-      colorScheme: 'light',
-      accentColor: look.accent ?? palette.violet,
-    });
-    const row = document.createElement('div');
-    Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
-    const button = (label: string, primary: boolean) => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.textContent = label;
-      const filled = primary && !look.accent;
-      Object.assign(b.style, {
-        border: 'none',
-        borderRadius: '999px',
-        padding: '10px 18px',
-        fontSize: '14px',
-        cursor: 'pointer',
-        fontFamily: font(800),
-        background: filled ? palette.violet : 'transparent',
-        color: filled ? palette.white : (look.accent ?? palette.ink),
-      });
-      return b;
-    };
-    const cancel = button('Annuler', false);
-    const ok = button('OK', true);
-    row.append(cancel, ok);
-    card.append(input, row);
-    barrier.append(card);
+    const { barrier, input, cancel, ok } = buildDialog(spec);
 
     const refresh = () => {
       const valid = spec.read(input.value) !== undefined;

@@ -2,16 +2,15 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, withAlpha } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import type { Experience } from '@/shared/models/experience';
 
 import { AppIcon } from './app_icon';
 import { CardCover, pillStyles } from './experience_card_cover';
-import { CardColors, experienceCardModel, type ExperienceCardModel } from './experience_card_model';
+import { experienceCardModel, type ExperienceCardModel } from './experience_card_model';
 import { NetworkImage } from './network_image';
 import { PressableScale } from './pressable_scale';
-
-const { ink: INK, grey: GREY, orange: ORANGE, white: WHITE, blue: BLUE } = CardColors;
 
 export interface ExperienceCardProps {
   experience: Experience;
@@ -72,11 +71,11 @@ function HostAndSpots({ model }: { model: ExperienceCardModel }) {
 function MetaRow({ model }: { model: ExperienceCardModel }) {
   return (
     <View style={[styles.row, styles.meta]}>
-      <AppIcon name="place_outlined" size={13} color={GREY} style={styles.gap3} />
+      <AppIcon name="place_outlined" size={13} color={palette.muted} style={styles.gap3} />
       <Text style={[styles.metaText, styles.grow]} numberOfLines={1}>
         {model.place}
       </Text>
-      <AppIcon name="schedule_outlined" size={13} color={GREY} style={[styles.gap3, styles.gap8Before]} />
+      <AppIcon name="schedule_outlined" size={13} color={palette.muted} style={[styles.gap3, styles.gap8Before]} />
       <Text style={styles.metaText} numberOfLines={1}>
         {model.when}
       </Text>
@@ -124,14 +123,14 @@ function Footer({ model }: { model: ExperienceCardModel }) {
       {hasChips ? (
         <View style={styles.row}>
           {model.isNew ? (
-            <Chip color={BLUE} borderAlpha={0.3}>
-              <Text style={[styles.chipText, { color: BLUE }]}>Nouveau</Text>
+            <Chip color={palette.deepBlue} borderAlpha={0.3}>
+              <Text style={[styles.chipText, { color: palette.deepBlue }]}>Nouveau</Text>
             </Chip>
           ) : null}
           {model.urgencyText !== undefined ? (
-            <Chip color={ORANGE} borderAlpha={0.4}>
-              <AppIcon name="bolt_rounded" size={10} color={ORANGE} style={styles.gap2} />
-              <Text style={[styles.chipText, { color: ORANGE }]}>{model.urgencyText}</Text>
+            <Chip color={palette.orange} borderAlpha={0.4}>
+              <AppIcon name="bolt_rounded" size={10} color={palette.orange} style={styles.gap2} />
+              <Text style={[styles.chipText, { color: palette.orange }]}>{model.urgencyText}</Text>
             </Chip>
           ) : null}
         </View>
@@ -151,11 +150,11 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     marginBottom: 16,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: argb(0xffeaeaea),
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: withAlpha(INK, 0.06) }],
+    borderColor: palette.hairline,
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: withAlpha(palette.ink, 0.06) }],
   },
   body: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -170,19 +169,19 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: 32, height: 32 },
-  initial: textOf(12, 900, WHITE),
-  host: { ...textOf(12, 700, INK), flex: 1, marginLeft: 8, marginRight: 8 },
+  initial: textOf(12, 900, palette.white),
+  host: { ...textOf(12, 700, palette.ink), flex: 1, marginLeft: 8, marginRight: 8 },
   spotsText: textOf(11, 800),
-  title: { ...textOf(17, 900, INK), lineHeight: 17 * 1.2, marginTop: 10 },
+  title: { ...textOf(17, 900, palette.ink), lineHeight: 17 * 1.2, marginTop: 10 },
   meta: { marginTop: 6 },
-  metaText: textOf(12, 600, GREY),
+  metaText: textOf(12, 600, palette.muted),
   gap2: { marginRight: 2 },
   gap3: { marginRight: 3 },
   gap8Before: { marginLeft: 8 },
   progress: { marginTop: 12 },
-  progressLabel: textOf(11, 600, GREY),
+  progressLabel: textOf(11, 600, palette.muted),
   progressRemaining: textOf(11, 700),
-  track: { height: 4, borderRadius: 4, backgroundColor: argb(0xffeaeaea), marginTop: 6, overflow: 'hidden' },
+  track: { height: 4, borderRadius: 4, backgroundColor: palette.hairline, marginTop: 6, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 4 },
   footer: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   // Sized by its content (not a zero basis), so a line break happens before the category is cut.
@@ -197,7 +196,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   chipText: textOf(10, 800),
-  footerCategory: { ...textOf(12, 600, GREY), flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
-  price: { ...textOf(14, 900, INK), marginLeft: 8 },
-  cta: { ...textOf(13, 900, ORANGE), marginLeft: 8 },
+  footerCategory: { ...textOf(12, 600, palette.muted), flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  price: { ...textOf(14, 900, palette.ink), marginLeft: 8 },
+  cta: { ...textOf(13, 900, palette.orange), marginLeft: 8 },
 });

@@ -2,14 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argb, withAlpha } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 
 import { AppIcon, type AppIconName } from './app_icon';
-import { CardColors, type ExperienceCardModel } from './experience_card_model';
+import type { ExperienceCardModel } from './experience_card_model';
 import { NetworkImage } from './network_image';
 import { coverLabel } from './picture_accessibility';
-
-const { ink: INK, orange: ORANGE, violet: VIOLET, white: WHITE } = CardColors;
 
 /** The rounded badge of the card: on the cover, and the places left in the host row. */
 export const pillStyles = StyleSheet.create({
@@ -45,13 +44,13 @@ function Pill({ background, icon, iconSize, iconColor, gap, text, textStyle }: {
 function PlaceholderBanner() {
   return (
     <LinearGradient
-      colors={[VIOLET, argb(0xff9f86ff)]}
+      colors={[palette.violet, palette.lightViolet]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[StyleSheet.absoluteFill, styles.centred]}
       testID="cover-placeholder"
     >
-      <AppIcon name="people_outline_rounded" size={48} color={argb(0x3dffffff)} />
+      <AppIcon name="people_outline_rounded" size={48} color={withAlpha(palette.white, 0.24)} />
     </LinearGradient>
   );
 }
@@ -76,25 +75,25 @@ export function CardCover({ slug, title, model }: { slug: string; title: string;
       />
       <View style={[styles.badge, styles.topLeft]}>
         <Pill
-          background={withAlpha(WHITE, 0.92)}
+          background={withAlpha(palette.white, 0.92)}
           icon={model.category.icon}
           iconSize={13}
-          iconColor={VIOLET}
+          iconColor={palette.violet}
           gap={4}
           text={model.category.label}
           textStyle={styles.categoryText}
         />
       </View>
       <View style={[styles.badge, styles.topRight]}>
-        <Pill background={withAlpha(INK, 0.8)} text={model.matchText} textStyle={styles.matchText} />
+        <Pill background={withAlpha(palette.ink, 0.8)} text={model.matchText} textStyle={styles.matchText} />
       </View>
       {model.distance !== undefined ? (
         <View style={[styles.badge, styles.bottomLeft]}>
           <Pill
-            background={withAlpha(INK, 0.75)}
+            background={withAlpha(palette.ink, 0.75)}
             icon="location_on_rounded"
             iconSize={12}
-            iconColor={ORANGE}
+            iconColor={palette.orange}
             gap={3}
             text={model.distance}
             textStyle={styles.distanceText}
@@ -104,10 +103,10 @@ export function CardCover({ slug, title, model }: { slug: string; title: string;
       {model.isOfficial ? (
         <View style={[styles.badge, styles.bottomRight]}>
           <Pill
-            background={ORANGE}
+            background={palette.orange}
             icon="verified_rounded"
             iconSize={13}
-            iconColor={WHITE}
+            iconColor={palette.white}
             gap={4}
             text="Officiel Halvik"
             textStyle={styles.officialText}
@@ -124,7 +123,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 19,
     borderTopRightRadius: 19,
     overflow: 'hidden',
-    backgroundColor: VIOLET,
+    backgroundColor: palette.violet,
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute' },
@@ -132,8 +131,8 @@ const styles = StyleSheet.create({
   topRight: { top: 12, right: 12 },
   bottomLeft: { bottom: 12, left: 12 },
   bottomRight: { bottom: 12, right: 12 },
-  categoryText: textOf(11, 800, INK),
-  matchText: textOf(11, 800, WHITE),
-  distanceText: textOf(11, 700, WHITE),
-  officialText: textOf(11, 900, WHITE),
+  categoryText: textOf(11, 800, palette.ink),
+  matchText: textOf(11, 800, palette.white),
+  distanceText: textOf(11, 700, palette.white),
+  officialText: textOf(11, 900, palette.white),
 });

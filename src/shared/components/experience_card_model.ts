@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config';
 import { elapsed, formatFr } from '@/core/dates/dates';
 import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { Experience, ExperienceCategory } from '@/shared/models/experience';
 
 import type { AppIconName } from './app_icon';
@@ -51,24 +52,12 @@ export interface Pill {
   readonly background: string;
 }
 
-/** The card's own colours, shared by its model and its views. */
-export const CardColors = {
-  ink: argb(0xff111827),
-  grey: argb(0xff6b7280),
-  orange: argb(0xffff7a2f),
-  red: argb(0xffe5484d),
-  violet: argb(0xff7c5cff),
-  white: argb(0xffffffff),
-  blue: argb(0xff155e89),
-} as const;
-const { orange: ORANGE, red: RED, grey: GREY } = CardColors;
-
 /** The places-left pill of the host row. */
 export function spotsPill(spotsLeft: number): Pill {
-  if (spotsLeft <= 0) return { text: 'Complet', color: argb(0xff64748b), background: argb(0xffe2e8f0) };
-  if (spotsLeft === 1) return { text: '1 place', color: argb(0xffffffff), background: ORANGE };
-  if (spotsLeft === 2) return { text: '2 places', color: argb(0xffffffff), background: ORANGE };
-  return { text: `${spotsLeft} libres`, color: RED, background: argb(0xfffff1e7) };
+  if (spotsLeft <= 0) return { text: 'Complet', color: palette.slate, background: argb(0xffe2e8f0) };
+  if (spotsLeft === 1) return { text: '1 place', color: palette.white, background: palette.orange };
+  if (spotsLeft === 2) return { text: '2 places', color: palette.white, background: palette.orange };
+  return { text: `${spotsLeft} libres`, color: palette.red, background: palette.paleOrange };
 }
 
 export interface SpotsProgress {
@@ -87,10 +76,10 @@ export function spotsProgress(
   return {
     label: `${e.maxParticipants - e.spotsLeft} / ${e.maxParticipants} participants`,
     remaining: open
-      ? { text: `${e.spotsLeft} restante${e.spotsLeft >= 2 ? 's' : ''}`, color: RED }
-      : { text: 'Complet', color: GREY },
+      ? { text: `${e.spotsLeft} restante${e.spotsLeft >= 2 ? 's' : ''}`, color: palette.red }
+      : { text: 'Complet', color: palette.muted },
     fill: Math.min(1, Math.max(0, ratio)),
-    barColor: open ? ORANGE : GREY,
+    barColor: open ? palette.orange : palette.muted,
   };
 }
 

@@ -4,16 +4,15 @@ import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '@/core/theme/colors';
+import { argb, withAlpha } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { font } from '@/core/theme/fonts';
 import { go } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { AppIcon, type AppIconName } from './app_icon';
 import { PressableScale } from './pressable_scale';
 
-const VIOLET = argb(0xff7c5cff);
 const PALE_VIOLET = argb(0xffeee9ff);
-const GREY = argb(0xff6b7280);
 
 interface TabSpec {
   label: string;
@@ -60,10 +59,10 @@ function NavTab({ spec, lit }: { spec: TabSpec; lit: boolean }) {
         <Animated.View style={[styles.pill, pillStyle]} />
         {/* Wrapped so the web renderer paints the icon above the positioned pill. */}
         <View>
-          <AppIcon name={lit ? spec.litIcon : spec.icon} size={23} color={lit ? VIOLET : GREY} />
+          <AppIcon name={lit ? spec.litIcon : spec.icon} size={23} color={lit ? palette.violet : palette.muted} />
         </View>
       </View>
-      <Text style={[styles.label, { color: lit ? VIOLET : GREY, fontFamily: font(lit ? 900 : 700) }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: lit ? palette.violet : palette.muted, fontFamily: font(lit ? 900 : 700) }]} numberOfLines={1}>
         {spec.label}
       </Text>
     </PressableScale>
@@ -84,9 +83,9 @@ function CreateButton({ lit }: { lit: boolean }) {
         accessibilityState={{ selected: lit }}
       >
         <View style={styles.createCircle}>
-          <AppIcon name="auto_awesome_rounded" size={24} color={VIOLET} />
+          <AppIcon name="auto_awesome_rounded" size={24} color={palette.violet} />
         </View>
-        <Text style={[styles.label, styles.createLabel, { color: lit ? VIOLET : GREY, fontFamily: font(lit ? 900 : 700) }]}>
+        <Text style={[styles.label, styles.createLabel, { color: lit ? palette.violet : palette.muted, fontFamily: font(lit ? 900 : 700) }]}>
           Create
         </Text>
       </PressableScale>
@@ -146,13 +145,13 @@ const styles = StyleSheet.create({
     height: 76,
     borderRadius: 34,
     borderWidth: 1,
-    borderColor: argb(0xb8ffffff),
+    borderColor: withAlpha(palette.white, 0.72),
     overflow: 'visible',
     boxShadow: '0px 10px 30px rgba(17, 24, 39, 0.12)',
   },
   // White at 84 % over the blur.
   glass: { ...StyleSheet.absoluteFill, borderRadius: 34, overflow: 'hidden' },
-  frost: { backgroundColor: argb(0xd6ffffff) },
+  frost: { backgroundColor: withAlpha(palette.white, 0.84) },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 38, height: 31, alignItems: 'center', justifyContent: 'center' },
@@ -162,7 +161,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: palette.white,
     borderWidth: 6,
     borderColor: PALE_VIOLET,
     alignItems: 'center',

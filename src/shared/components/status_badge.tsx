@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 
 interface PillLook {
@@ -9,10 +9,10 @@ interface PillLook {
   readonly text: string;
 }
 
-const grey = { background: argb(0xffeaeaea), text: argb(0xff6b7280) };
-const pending = { background: argb(0xfffff1e7), text: argb(0xff111827) };
-const published = { background: argb(0xffbfeaff), text: argb(0xff155e89) };
-const refused = { background: argb(0xfffff1e7), text: argb(0xffff7a2f) };
+const grey = { background: palette.hairline, text: palette.muted };
+const pending = { background: palette.paleOrange, text: palette.ink };
+const published = { background: palette.paleBlue, text: palette.deepBlue };
+const refused = { background: palette.paleOrange, text: palette.orange };
 
 const requestLooks: Readonly<Record<string, PillLook>> = {
   PENDING: { label: 'En attente', ...pending },

@@ -93,7 +93,7 @@ const PNG_HEADERS = { 'content-type': 'image/png', 'cache-control': 'no-store' }
 
 // --- The Android map page, opened in a browser.
 
-const CASABLANCA = { lat: 33.5731, lng: -7.5898 };
+const CASABLANCA = { latitude: 33.5731, longitude: -7.5898 };
 
 function dot(colour: string, size: number): string {
   return (
@@ -103,10 +103,10 @@ function dot(colour: string, size: number): string {
 }
 
 const TEST_MARKERS: TileMapMarker[] = [
-  { id: 'person-1', point: { lat: 33.58, lng: -7.6 }, width: 44, height: 44, html: dot('#38BDF8', 40), label: 'Profil de Test', layer: 'people' },
-  { id: 'outing-1', point: { lat: 33.5731, lng: -7.5898 }, width: 52, height: 60, html: dot('#FF7A2F', 44), label: 'Sortie 1', layer: 'outings' },
-  { id: 'outing-2', point: { lat: 33.566, lng: -7.575 }, width: 52, height: 60, html: dot('#7C5CFF', 44), label: 'Sortie 2', layer: 'outings' },
-  { id: 'user', point: { lat: 33.569, lng: -7.6 }, width: 32, height: 32, html: dot('#9F86FF', 32), label: 'Moi', layer: 'user' },
+  { id: 'person-1', point: { latitude: 33.58, longitude: -7.6 }, width: 44, height: 44, html: dot('#38BDF8', 40), label: 'Profil de Test', layer: 'people' },
+  { id: 'outing-1', point: { latitude: 33.5731, longitude: -7.5898 }, width: 52, height: 60, html: dot('#FF7A2F', 44), label: 'Sortie 1', layer: 'outings' },
+  { id: 'outing-2', point: { latitude: 33.566, longitude: -7.575 }, width: 52, height: 60, html: dot('#7C5CFF', 44), label: 'Sortie 2', layer: 'outings' },
+  { id: 'user', point: { latitude: 33.569, longitude: -7.6 }, width: 32, height: 32, html: dot('#9F86FF', 32), label: 'Moi', layer: 'user' },
 ];
 
 // Stands in for the WebView bridge: events land in window.__tileMapEvents. No favicon request.

@@ -1,12 +1,16 @@
 import { fullFormValues, quickFormValues } from '@/test/create_form_values';
 
 import {
+  fullFormReducer,
   fullPayload,
+  INITIAL_FULL_FORM,
   INVALID_PRICE,
   quickPayload,
   QUICK_DEFAULT_DESCRIPTION,
   readInteger,
   validateFullForm,
+  type FullFormAction,
+  type FullFormState,
   type FullFormValues,
   type QuickFormValues,
 } from './create_form';
@@ -138,6 +142,42 @@ describe('the full form payload', () => {
     set = toggleLanguage(toggleLanguage(set, 'EN'), 'FR');
     expect(fullPayload({ ...valid, languages: set }, true).languages).toEqual(['EN', 'FR']);
     expect(toggleLanguage(['FR', 'AR', 'EN'], 'AR')).toEqual(['FR', 'EN']);
+  });
+});
+
+describe('the full form while it is filled in', () => {
+  const june14 = new Date(2026, 5, 14);
+
+  it('starts as an empty table for six in Casablanca, free, in French and public', () => {
+    expect(validateFullForm({ ...INITIAL_FULL_FORM, type: 'TABLE' })).toBe('Le titre doit faire au moins 3 caractères.');
+    const filled = { ...INITIAL_FULL_FORM, type: 'TABLE', title: 'abc', category: 'cafe', day: june14, time: { hour: 19, minute: 0 } };
+    expect(fullPayload(filled, true)).toMatchObject({
+      citySlug: 'casablanca',
+      maxParticipants: 6,
+      price: 0,
+      duration: 120,
+      languages: ['FR'],
+      visibility: 'PUBLIC',
+    });
+  });
+
+  it.each<[string, FullFormAction, Partial<FullFormState>]>([
+    ['a typed text', { kind: 'set', field: 'title', value: 'Café social' }, { title: 'Café social' }],
+    ['a chosen category', { kind: 'set', field: 'category', value: 'cafe' }, { category: 'cafe' }],
+    ['a picked day', { kind: 'set', field: 'day', value: june14 }, { day: june14 }],
+    ['a paid outing', { kind: 'set', field: 'free', value: false }, { free: false }],
+    ['a second language', { kind: 'toggleLanguage', code: 'EN' }, { languages: ['FR', 'EN'] }],
+    ['the only language taken off', { kind: 'toggleLanguage', code: 'FR' }, { languages: [] }],
+  ])('takes %s and keeps every other field', (_, action, change) => {
+    const before = { ...INITIAL_FULL_FORM };
+    const after = fullFormReducer(INITIAL_FULL_FORM, action);
+    expect(after).toEqual({ ...INITIAL_FULL_FORM, ...change });
+    expect(INITIAL_FULL_FORM).toEqual(before);
+  });
+
+  it('gives back the same state for a value it already holds, so nothing re-renders', () => {
+    expect(fullFormReducer(INITIAL_FULL_FORM, { kind: 'set', field: 'city', value: 'casablanca' })).toBe(INITIAL_FULL_FORM);
+    expect(fullFormReducer(INITIAL_FULL_FORM, { kind: 'set', field: 'city', value: 'rabat' })).not.toBe(INITIAL_FULL_FORM);
   });
 });
 

@@ -2,6 +2,8 @@
 import type { CreateExperienceInput } from '../data/create_repository';
 import { clockText, dayText, type TimeOfDay } from '@/shared/components/picker_days';
 
+import { toggleLanguage } from './create_choices';
+
 export const QUICK_DEFAULT_TITLE = 'Nouvelle sortie';
 export const QUICK_DEFAULT_DESCRIPTION =
   "Sortie créée depuis l'app Halvik. Petit groupe, lieu public, validation par l'organisateur.";
@@ -65,6 +67,43 @@ export interface FullFormValues {
   free: boolean;
   languages: readonly string[];
   visibility: string;
+}
+
+/** What the full form holds while it is filled in: everything but the type, which its route gives. */
+export type FullFormState = Omit<FullFormValues, 'type'>;
+
+export const INITIAL_FULL_FORM: FullFormState = Object.freeze({
+  title: '',
+  neighborhood: '',
+  locationName: '',
+  address: '',
+  description: '',
+  rules: '',
+  vibe: '',
+  price: '0',
+  places: '6',
+  city: 'casablanca',
+  category: undefined,
+  day: undefined,
+  time: undefined,
+  duration: 120,
+  free: true,
+  languages: ['FR'],
+  visibility: 'PUBLIC',
+});
+
+type FieldSet = { [K in keyof FullFormState]: { kind: 'set'; field: K; value: FullFormState[K] } }[keyof FullFormState];
+
+export type FullFormAction = FieldSet | { kind: 'toggleLanguage'; code: string };
+
+/** One change of the full form; the state is never changed in place. */
+export function fullFormReducer(state: FullFormState, action: FullFormAction): FullFormState {
+  switch (action.kind) {
+    case 'set':
+      return state[action.field] === action.value ? state : { ...state, [action.field]: action.value };
+    case 'toggleLanguage':
+      return { ...state, languages: toggleLanguage(state.languages, action.code) };
+  }
 }
 
 /** A whole number written in decimal digits (a sign allowed), else undefined. */

@@ -1,5 +1,6 @@
 import { formatClock, formatFr } from '@/core/dates/dates';
 import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { AppIconName } from '@/shared/components/app_icon';
 import { CATEGORY_LOOKS, stockPhotoUrl } from '@/shared/components/experience_card_model';
 import type { Experience, ExperienceCategory } from '@/shared/models/experience';
@@ -140,8 +141,8 @@ export function ctaChoice(e: Pick<Experience, 'slug' | 'status' | 'spotsLeft'>, 
 
 /** The places pill of the call-to-action card: red for scarcity, blue for room. */
 export function ctaSpotsBadge(spotsLeft: number): { text: string; color: string; background: string } {
-  if (spotsLeft <= 0) return { text: 'Complet', color: argb(0xff6b7280), background: argb(0xfff1efea) };
+  if (spotsLeft <= 0) return { text: 'Complet', color: palette.muted, background: palette.sand };
   const text = `${spotsLeft} place${spotsLeft >= 2 ? 's' : ''}`;
-  if (spotsLeft <= 2) return { text, color: argb(0xffe5484d), background: argb(0xfffff1e7) };
-  return { text, color: argb(0xff155e89), background: argb(0xffe0f2fe) };
+  if (spotsLeft <= 2) return { text, color: palette.red, background: palette.paleOrange };
+  return { text, color: palette.deepBlue, background: argb(0xffe0f2fe) };
 }

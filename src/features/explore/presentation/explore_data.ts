@@ -10,6 +10,7 @@ import RooftopSunset from '../../../../assets/images/explore/rooftop_sunset.svg'
 import { formatTimeOfDay } from '@/core/dates/dates';
 import { Routes } from '@/core/router/routes';
 import { argb, type Color } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { AppIconName } from '@/shared/components/app_icon';
 import type { Experience } from '@/shared/models/experience';
 
@@ -64,16 +65,13 @@ export interface ExploreData {
   readonly trending: readonly TrendingExperience[];
 }
 
-const VIOLET = argb(0xff7c5cff);
-const ORANGE = argb(0xffff7a2f);
-
 const avatars = (...pairs: [string, string][]): ParticipantAvatar[] => pairs.map(([initial, color]) => ({ initial, color }));
 
 export const BUILT_IN_EXPLORE: ExploreData = {
   categories: [
-    { id: 'coffee', label: 'Coffee', icon: 'local_cafe_rounded', color: VIOLET, chevron: false },
-    { id: 'food', label: 'Food', icon: 'restaurant_rounded', color: ORANGE, chevron: false },
-    { id: 'events', label: 'Events', icon: 'calendar_month_rounded', color: VIOLET, chevron: false },
+    { id: 'coffee', label: 'Coffee', icon: 'local_cafe_rounded', color: palette.violet, chevron: false },
+    { id: 'food', label: 'Food', icon: 'restaurant_rounded', color: palette.orange, chevron: false },
+    { id: 'events', label: 'Events', icon: 'calendar_month_rounded', color: palette.violet, chevron: false },
     { id: 'groups', label: 'Groups', icon: 'groups_2_rounded', color: argb(0xff4caf50), chevron: false },
     { id: 'today', label: 'Today', icon: 'schedule_rounded', color: argb(0xff4f8ef7), chevron: true },
   ],
@@ -97,7 +95,7 @@ export const BUILT_IN_EXPLORE: ExploreData = {
       extra: 3,
       picture: CoffeeLatte,
       icon: 'local_cafe_rounded',
-      color: VIOLET,
+      color: palette.violet,
       route: Routes.explore,
       avatars: avatars(['M', 'bg-purple-500'], ['A', 'bg-emerald-500'], ['L', 'bg-orange-500']),
     },
@@ -109,7 +107,7 @@ export const BUILT_IN_EXPLORE: ExploreData = {
       extra: 2,
       picture: FoodTable,
       icon: 'restaurant_rounded',
-      color: ORANGE,
+      color: palette.orange,
       route: Routes.explore,
       avatars: avatars(['N', 'bg-blue-500'], ['J', 'bg-rose-500'], ['E', 'bg-amber-500']),
     },
@@ -121,7 +119,7 @@ export const BUILT_IN_EXPLORE: ExploreData = {
       extra: 4,
       picture: ParkWalk,
       icon: 'directions_walk_rounded',
-      color: VIOLET,
+      color: palette.violet,
       route: Routes.explore,
       avatars: avatars(['S', 'bg-purple-500'], ['R', 'bg-emerald-500'], ['P', 'bg-orange-500']),
     },

@@ -1,6 +1,6 @@
 import { getExperienceCoords } from '@/core/location/coordinates';
 import { TileMapController } from '@/shared/components/tile_map/tile_map_controller';
-import type { LatLng } from '@/shared/components/tile_map/tile_map_types';
+import type { LatLng } from '@/core/location/coordinates';
 
 import { MapCameraGate } from './map_camera';
 
@@ -30,8 +30,8 @@ describe('MapCameraGate', () => {
     expect(gate.focus(gauthier)).toBe(true);
     expect(gate.focus({ latitude: 1, longitude: 2 })).toBe(true);
     expect(controller.moves).toEqual([
-      { point: { lat: gauthier.latitude, lng: gauthier.longitude }, zoom: 15 },
-      { point: { lat: 1, lng: 2 }, zoom: 15 },
+      { point: { latitude: gauthier.latitude, longitude: gauthier.longitude }, zoom: 15 },
+      { point: { latitude: 1, longitude: 2 }, zoom: 15 },
     ]);
   });
 
@@ -41,7 +41,7 @@ describe('MapCameraGate', () => {
     gate.markReady();
     // No map view attached: the list is shown.
     gate.focus(gauthier);
-    expect(controller.camera).toEqual({ center: { lat: gauthier.latitude, lng: gauthier.longitude }, zoom: 15 });
-    expect(controller.beginCamera({ center: { lat: 0, lng: 0 }, zoom: 13.3 })).toEqual(controller.camera);
+    expect(controller.camera).toEqual({ center: { latitude: gauthier.latitude, longitude: gauthier.longitude }, zoom: 15 });
+    expect(controller.beginCamera({ center: { latitude: 0, longitude: 0 }, zoom: 13.3 })).toEqual(controller.camera);
   });
 });

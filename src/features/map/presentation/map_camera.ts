@@ -1,5 +1,4 @@
-import type { LatLng as GeoPoint } from '@/core/location/coordinates';
-import type { LatLng } from '@/shared/components/tile_map/tile_map_types';
+import type { LatLng } from '@/core/location/coordinates';
 
 /** What the gate needs of the tile map's controller. */
 export interface CameraTarget {
@@ -23,9 +22,9 @@ export class MapCameraGate {
   }
 
   /** Moves the camera to [point] at zoom 15 when the map has been ready; reports whether it did. */
-  focus(point: GeoPoint): boolean {
+  focus(point: LatLng): boolean {
     if (!this.ready) return false;
-    this.target.moveTo({ lat: point.latitude, lng: point.longitude }, FOCUS_ZOOM);
+    this.target.moveTo(point, FOCUS_ZOOM);
     return true;
   }
 }

@@ -17,7 +17,7 @@ import {
   personPinHtml,
   personPinLabel,
 } from './map_pins';
-import { member, outing } from './testing/fixtures';
+import { member, outing } from '@/test/map_outings';
 
 const ORANGE = '#FF7A2FFF';
 const VIOLET = '#7C5CFFFF';

@@ -4,7 +4,7 @@ import { cityCenter, getExperienceCoords, jitteredCoords, type LatLng as GeoPoin
 import { palette } from '@/core/theme/palette';
 import { tailwindToColor } from '@/core/theme/tailwind';
 import { escapeHtml, iconSvg, safeImageUrl } from '@/shared/components/tile_map/marker_html';
-import type { LatLng, TileMapMarker } from '@/shared/components/tile_map/tile_map_types';
+import type { TileMapMarker } from '@/shared/components/tile_map/tile_map_types';
 import type { Experience } from '@/shared/models/experience';
 import type { Member } from '@/shared/models/member';
 
@@ -32,7 +32,6 @@ export function memberPinCoords(member: Member): GeoPoint {
   return jitteredCoords(base, `m_${member.id}`, MEMBER_JITTER_M);
 }
 
-export const toMapPoint = (p: GeoPoint): LatLng => ({ lat: p.latitude, lng: p.longitude });
 
 const FONT = "font-family:'PlusJakartaSans_800ExtraBold','Plus Jakarta Sans',system-ui,sans-serif;font-weight:800";
 const INK_SHADOW_18 = 'rgba(17,24,39,0.18)';
@@ -143,7 +142,7 @@ export function buildMapMarkers({ outings, people, selectedSlug, user, now = new
   for (const m of people.slice(0, PERSON_PIN_LIMIT)) {
     add({
       id: MarkerIds.person(m.id),
-      point: toMapPoint(memberPinCoords(m)),
+      point: memberPinCoords(m),
       width: 44,
       height: 44,
       html: personPinHtml(m, now),
@@ -155,7 +154,7 @@ export function buildMapMarkers({ outings, people, selectedSlug, user, now = new
     const selected = e.slug === selectedSlug;
     add({
       id: MarkerIds.outing(e.slug),
-      point: toMapPoint(experiencePinCoords(e)),
+      point: experiencePinCoords(e),
       ...mapPinSize(selected),
       html: mapPinHtml(e, selected),
       label: e.title,
@@ -163,6 +162,6 @@ export function buildMapMarkers({ outings, people, selectedSlug, user, now = new
       layer: 'outings',
     });
   }
-  if (user) add({ id: MarkerIds.user, point: toMapPoint(user), width: 32, height: 32, html: userPinHtml(), layer: 'user' });
+  if (user) add({ id: MarkerIds.user, point: user, width: 32, height: 32, html: userPinHtml(), layer: 'user' });
   return markers;
 }

@@ -1,7 +1,7 @@
 import { CASABLANCA_CENTER, getExperienceCoords } from '@/core/location/coordinates';
 
 import { mapContent } from './map_pipeline';
-import { outing } from './testing/fixtures';
+import { outing } from '@/test/map_outings';
 
 const list = [
   outing({ slug: 'ain-diab', category: 'surf', neighborhood: 'Ain Diab', verificationRequired: true }),

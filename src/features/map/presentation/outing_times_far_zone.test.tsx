@@ -14,7 +14,7 @@ import { TOKYO_OUTINGS } from '@/test/far_zone_outings';
 
 import { ListMode } from './components/list_mode';
 import { previewMetrics } from './preview_model';
-import { outing as outingOf } from './testing/fixtures';
+import { outing as outingOf } from '@/test/map_outings';
 
 describe('on a device far from Casablanca, the map shows the start the card shows', () => {
   it.each(TOKYO_OUTINGS.map((o) => [o.name, o] as const))('%s', (_name, o) => {

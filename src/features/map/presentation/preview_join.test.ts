@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/api/api_client';
 
 import { joinFromPreview, PreviewJoinTexts, type JoinFlags, type PreviewJoinPorts } from './preview_join';
-import { outing } from './testing/fixtures';
+import { outing } from '@/test/map_outings';
 
 /** A preview sheet as the flow sees it: what it showed, toasted and sent. */
 function fakeSheet({ signedIn = true, send = () => Promise.resolve() }: { signedIn?: boolean; send?: () => Promise<void> } = {}) {

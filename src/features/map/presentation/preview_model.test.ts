@@ -1,5 +1,5 @@
 import { joinButtonLook, personSubtitle, previewBadges, previewMetrics } from './preview_model';
-import { member, outing } from './testing/fixtures';
+import { member, outing } from '@/test/map_outings';
 
 describe('the outing preview', () => {
   it.each([

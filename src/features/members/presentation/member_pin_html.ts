@@ -49,7 +49,7 @@ export function membersMapMarkers(shown: readonly Member[], selectedId: string |
     const point = memberLatLng(m, shown);
     markers.push({
       id: `m:${m.id}`,
-      point: { lat: point.latitude, lng: point.longitude },
+      point,
       width: selected ? 58 : 46,
       height: selected ? 66 : 54,
       html: memberPinHtml(m, selected),
@@ -59,7 +59,7 @@ export function membersMapMarkers(shown: readonly Member[], selectedId: string |
     });
   }
   if (user) {
-    markers.push({ id: USER_MARKER_ID, point: { lat: user.latitude, lng: user.longitude }, width: 28, height: 28, html: userPinHtml(), layer: 'user' });
+    markers.push({ id: USER_MARKER_ID, point: user, width: 28, height: 28, html: userPinHtml(), layer: 'user' });
   }
   return markers;
 }

@@ -2,6 +2,7 @@
 import { formatClock } from '@/core/dates/dates';
 import { Routes } from '@/core/router/routes';
 import { argb, type Color } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { MemberReputation } from '@/features/reputation/data/member_reputation';
 import type { AppIconName } from '@/shared/components/app_icon';
 import type { UserProfile } from '@/shared/models/user_profile';
@@ -64,8 +65,6 @@ export interface PremiumProfileUser {
   readonly moments: readonly RecentMoment[];
 }
 
-const VIOLET = argb(0xff7c5cff);
-const ORANGE = argb(0xffff7a2f);
 const GREEN = argb(0xff4caf50);
 const BLUE = argb(0xff4f8ef7);
 const AMBER = argb(0xffe8a23a);
@@ -78,14 +77,14 @@ export const SAMPLE_PROFILE: PremiumProfileUser = Object.freeze<PremiumProfileUs
   avatarAsset: ProfileAssets.avatar,
   avatarUrl: undefined,
   stats: [
-    { label: 'Tables joined', value: '24', icon: 'groups_2_rounded', color: VIOLET, background: argb(0xffeee9ff) },
+    { label: 'Tables joined', value: '24', icon: 'groups_2_rounded', color: palette.violet, background: argb(0xffeee9ff) },
     { label: 'People met', value: '78', icon: 'group_rounded', color: GREEN, background: argb(0xffe8f5e9) },
     { label: 'Rating', value: '4.9', icon: 'star_rounded', color: argb(0xffffc42e), background: argb(0xfffff6d8) },
   ],
   interests: [
-    { label: 'Coffee', icon: 'local_cafe_rounded', color: ORANGE },
+    { label: 'Coffee', icon: 'local_cafe_rounded', color: palette.orange },
     { label: 'Food', icon: 'restaurant_rounded', color: AMBER },
-    { label: 'Travel', icon: 'flight_takeoff_rounded', color: VIOLET },
+    { label: 'Travel', icon: 'flight_takeoff_rounded', color: palette.violet },
     { label: 'Wellness', icon: 'spa_rounded', color: GREEN },
     { label: 'Networking', icon: 'handshake_rounded', color: BLUE },
   ],
@@ -140,7 +139,7 @@ export function iconFor(label: string): AppIconName {
   return ICON_RULES.find(([words]) => words.some((w) => lower.includes(w)))?.[1] ?? 'auto_awesome_rounded';
 }
 
-const CHIP_COLORS = [VIOLET, ORANGE, GREEN, BLUE, AMBER] as const;
+const CHIP_COLORS = [palette.violet, palette.orange, GREEN, BLUE, AMBER] as const;
 
 /** A colour picked by the sum of the label's UTF-16 code units. */
 export function colorFor(label: string): Color {

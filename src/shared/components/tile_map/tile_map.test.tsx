@@ -43,8 +43,8 @@ jest.mock('./leaflet_kit', () => ({
   loadLeafletKit: () => mockLoadKit(),
 }));
 
-const CASA = { lat: 33.5731, lng: -7.5898 };
-const ANFA = { lat: 33.59, lng: -7.66 };
+const CASA = { latitude: 33.5731, longitude: -7.5898 };
+const ANFA = { latitude: 33.59, longitude: -7.66 };
 const TILES = {
   primaryUrlTemplate: 'https://p.example.org/rastertiles/voyager/{z}/{x}/{y}@2x.png',
   fallbackUrlTemplate: 'https://f.example.org/{z}/{x}/{y}.png',
@@ -186,7 +186,7 @@ describe('TileMap (Android WebView)', () => {
     expect(controller.isReady).toBe(false);
 
     // Built again (after the list mode) with a centre that has moved since: the camera stays.
-    await renderMap(<TileMap {...mapProps(controller, { initialCenter: { lat: 34, lng: -6.8 } })} />);
+    await renderMap(<TileMap {...mapProps(controller, { initialCenter: { latitude: 34, longitude: -6.8 } })} />);
     expect(pageOptions().camera).toEqual({ center: ANFA, zoom: 16 });
   });
 

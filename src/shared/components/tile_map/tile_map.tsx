@@ -50,36 +50,21 @@ export function TileMap(props: TileMapProps) {
   );
 }
 
-function TileMapPage(props: TileMapProps & { backgroundColor: string; kit: string }) {
-  const {
-    controller,
-    initialCenter,
-    initialZoom,
-    minZoom,
-    maxZoom,
-    tileLayer,
-    colorFilter = true,
-    interactive = true,
-    backgroundColor,
-    attribution,
-    attributionBottom,
-    markers,
-    kit,
-  } = props;
-  const webView = useRef<WebView>(null);
-  const callbacks = useRef({ onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange });
-  const markersRef = useRef(markers);
-  const pageState = useRef<PageState>({ ready: false, sentMarkers: undefined, detach: undefined });
-  // Bumped when Android kills the page's renderer, to load a fresh page.
-  const [generation, setGeneration] = useState(0);
+type PageProps = TileMapProps & { backgroundColor: string; kit: string };
+type PageCallbacks = Pick<TileMapProps, 'onReady' | 'onMarkerTap' | 'onCameraChange'>;
+interface BuiltPage {
+  camera: TileMapCamera;
+  source: { html: string };
+  generation: number;
+}
+
+/** The page's HTML, rebuilt only when what it was built from changes (markers follow by injection). */
+function useBuiltPage(props: PageProps, generation: number): BuiltPage {
+  const { controller, initialCenter, initialZoom, minZoom, maxZoom, tileLayer, backgroundColor, attribution, attributionBottom, kit } = props;
+  const { colorFilter = true, interactive = true } = props;
   // Only the first map built for a controller starts here; later ones keep the controller's camera.
   const [initialCamera] = useState<TileMapCamera>(() => ({ center: initialCenter, zoom: initialZoom }));
-
-  useEffect(() => {
-    callbacks.current = { onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange };
-  });
-
-  const page = useMemo(() => {
+  return useMemo(() => {
     const camera = controller.beginCamera(initialCamera);
     const html = buildTileMapPage({
       camera,
@@ -90,14 +75,24 @@ function TileMapPage(props: TileMapProps & { backgroundColor: string; kit: strin
       interactive,
       backgroundColor,
       attribution,
-    attributionBottom,
+      attributionBottom,
       // Markers follow by injection once the page is ready, so they never force a reload.
       markers: [],
     }, kit);
     return { camera, source: { html }, generation };
   }, [controller, initialCamera, minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution, attributionBottom, kit, generation]);
+}
 
-  const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
+/** Both ways between the screen and the page: markers and camera moves in, events out. */
+function usePageBridge(
+  props: PageProps,
+  page: BuiltPage,
+  inject: (script: string) => void,
+  callbacks: { readonly current: PageCallbacks },
+) {
+  const { controller, markers } = props;
+  const markersRef = useRef(markers);
+  const pageState = useRef<PageState>({ ready: false, sentMarkers: undefined, detach: undefined });
 
   // A new page starts unready; the old one no longer takes camera moves.
   useEffect(() => {
@@ -119,7 +114,7 @@ function TileMapPage(props: TileMapProps & { backgroundColor: string; kit: strin
     }
   }, [markers, inject]);
 
-  const onMessage = useCallback(
+  return useCallback(
     (event: WebViewMessageEvent) => {
       const message = parseTileMapEvent(event.nativeEvent.data);
       if (!message) return;
@@ -149,9 +144,24 @@ function TileMapPage(props: TileMapProps & { backgroundColor: string; kit: strin
           return;
       }
     },
-    [controller, page, inject],
+    [controller, page, inject, callbacks],
   );
+}
 
+function TileMapPage(props: PageProps) {
+  const { tileLayer, backgroundColor } = props;
+  const webView = useRef<WebView>(null);
+  const callbacks = useRef<PageCallbacks>({ onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange });
+  // Bumped when Android kills the page's renderer, to load a fresh page.
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    callbacks.current = { onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange };
+  });
+
+  const page = useBuiltPage(props, generation);
+  const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
+  const onMessage = usePageBridge(props, page, inject, callbacks);
   const onRenderProcessGone = useCallback(() => setGeneration((g) => g + 1), []);
 
   return (

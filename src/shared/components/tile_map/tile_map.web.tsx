@@ -4,10 +4,10 @@ import type * as Leaflet from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sameCamera } from './tile_map_controller';
+import { sameCamera, type TileMapController } from './tile_map_controller';
 import { createTileMapEngine, type TileMapEngine } from './tile_map_engine';
 import { DEFAULT_MAP_BACKGROUND, TILE_MAP_CSS } from './tile_map_style';
-import type { TileMapCamera, TileMapProps } from './tile_map_types';
+import type { TileMapCamera, TileMapEngineOptions, TileMapProps } from './tile_map_types';
 
 const STYLE_ID = 'halvik-tile-map-style';
 
@@ -25,6 +25,57 @@ function ensureStyle(): void {
   element.id = STYLE_ID;
   element.textContent = TILE_MAP_CSS;
   document.head.appendChild(element);
+}
+
+type Callbacks = Pick<TileMapProps, 'onReady' | 'onMarkerTap' | 'onCameraChange'>;
+
+interface EngineMount {
+  controller: TileMapController;
+  initialCamera: TileMapCamera;
+  options: Omit<TileMapEngineOptions, 'camera'>;
+  callbacks: { readonly current: Callbacks };
+  engineRef: { current: TileMapEngine | undefined };
+}
+
+/** Builds the engine in a div of its own inside [parent]; returns its clean-up. */
+function mountEngine(L: typeof Leaflet, parent: HTMLElement, { controller, initialCamera, options, callbacks, engineRef }: EngineMount): () => void {
+  ensureStyle();
+  const element = document.createElement('div');
+  element.style.position = 'absolute';
+  element.style.inset = '0';
+  parent.appendChild(element);
+  let ready = false;
+  let detach: (() => void) | undefined;
+  const startCamera = controller.beginCamera(initialCamera);
+  const engine = createTileMapEngine(L, element, { ...options, camera: startCamera }, (event) => {
+    switch (event.type) {
+      case 'ready': {
+        ready = true;
+        // moveTo calls made before ready were only recorded.
+        const camera = controller.camera;
+        if (camera && !sameCamera(camera, startCamera)) engine.jumpTo(camera.center, camera.zoom);
+        detach = controller.attach({ moveTo: (point, zoom) => engine.moveTo(point, zoom) });
+        callbacks.current.onReady?.();
+        return;
+      }
+      case 'camera':
+        // Before ready this is only the opening view.
+        if (!ready) return;
+        controller.recordCamera({ center: event.center, zoom: event.zoom });
+        callbacks.current.onCameraChange?.(event.center, event.zoom);
+        return;
+      case 'markerTap':
+        callbacks.current.onMarkerTap?.(event.id);
+        return;
+    }
+  });
+  engineRef.current = engine;
+  return () => {
+    detach?.();
+    engineRef.current = undefined;
+    engine.destroy();
+    element.remove();
+  };
 }
 
 export function TileMap(props: TileMapProps) {
@@ -46,7 +97,7 @@ export function TileMap(props: TileMapProps) {
   } = props;
   const host = useRef<View>(null);
   const engineRef = useRef<TileMapEngine | undefined>(undefined);
-  const callbacks = useRef({ onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange });
+  const callbacks = useRef<Callbacks>({ onReady: props.onReady, onMarkerTap: props.onMarkerTap, onCameraChange: props.onCameraChange });
   const markersRef = useRef(markers);
   const [initialCamera] = useState<TileMapCamera>(() => ({ center: initialCenter, zoom: initialZoom }));
 
@@ -58,67 +109,12 @@ export function TileMap(props: TileMapProps) {
     // react-native-web renders a View as a div.
     const parent = host.current as unknown as HTMLElement | null;
     if (!parent) return;
-    // Builds the engine once Leaflet is in; returns its clean-up.
-    const start = (L: typeof Leaflet): (() => void) => {
-      ensureStyle();
-      const element = document.createElement('div');
-      element.style.position = 'absolute';
-      element.style.inset = '0';
-      parent.appendChild(element);
-      let ready = false;
-      let detach: (() => void) | undefined;
-      const startCamera = controller.beginCamera(initialCamera);
-      const engine = createTileMapEngine(
-        L,
-        element,
-        {
-          camera: startCamera,
-          minZoom,
-          maxZoom,
-          tileLayer,
-          colorFilter,
-          interactive,
-          backgroundColor,
-          attribution,
-    attributionBottom,
-          markers: markersRef.current,
-        },
-        (event) => {
-          switch (event.type) {
-            case 'ready': {
-              ready = true;
-              // moveTo calls made before ready were only recorded.
-              const camera = controller.camera;
-              if (camera && !sameCamera(camera, startCamera)) engine.jumpTo(camera.center, camera.zoom);
-              detach = controller.attach({ moveTo: (point, zoom) => engine.moveTo(point, zoom) });
-              callbacks.current.onReady?.();
-              return;
-            }
-            case 'camera':
-              // Before ready this is only the opening view.
-              if (!ready) return;
-              controller.recordCamera({ center: event.center, zoom: event.zoom });
-              callbacks.current.onCameraChange?.(event.center, event.zoom);
-              return;
-            case 'markerTap':
-              callbacks.current.onMarkerTap?.(event.id);
-              return;
-          }
-        },
-      );
-      engineRef.current = engine;
-      return () => {
-        detach?.();
-        engineRef.current = undefined;
-        engine.destroy();
-        element.remove();
-      };
-    };
     let cancelled = false;
     let stop: (() => void) | undefined;
     void loadLeaflet().then((L) => {
       if (cancelled) return;
-      stop = start(L);
+      const options = { minZoom, maxZoom, tileLayer, colorFilter, interactive, backgroundColor, attribution, attributionBottom, markers: markersRef.current };
+      stop = mountEngine(L, parent, { controller, initialCamera, options, callbacks, engineRef });
     });
     return () => {
       cancelled = true;

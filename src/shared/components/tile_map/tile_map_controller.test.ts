@@ -1,12 +1,12 @@
 import { TileMapController, type TileMapDriver } from './tile_map_controller';
 
-const CASA = { lat: 33.5731, lng: -7.5898 };
-const ANFA = { lat: 33.59, lng: -7.66 };
+const CASA = { latitude: 33.5731, longitude: -7.5898 };
+const ANFA = { latitude: 33.59, longitude: -7.66 };
 
 /** A map view that remembers where it was sent. */
 class FakeMap implements TileMapDriver {
-  moves: { point: { lat: number; lng: number }; zoom: number }[] = [];
-  moveTo(point: { lat: number; lng: number }, zoom: number) {
+  moves: { point: { latitude: number; longitude: number }; zoom: number }[] = [];
+  moveTo(point: { latitude: number; longitude: number }, zoom: number) {
     this.moves.push({ point, zoom });
   }
 }
@@ -60,9 +60,9 @@ describe('TileMapController', () => {
   });
 
   it.each([
-    ['a NaN latitude', { lat: NaN, lng: 1 }, 15],
-    ['an infinite longitude', { lat: 1, lng: Infinity }, 15],
-    ['a latitude past the pole', { lat: 91, lng: 1 }, 15],
+    ['a NaN latitude', { latitude: NaN, longitude: 1 }, 15],
+    ['an infinite longitude', { latitude: 1, longitude: Infinity }, 15],
+    ['a latitude past the pole', { latitude: 91, longitude: 1 }, 15],
     ['a NaN zoom', CASA, NaN],
   ])('ignores a move to %s instead of breaking the map', (_, point, zoom) => {
     const controller = new TileMapController();

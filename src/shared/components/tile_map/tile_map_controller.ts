@@ -1,4 +1,6 @@
-import type { LatLng, TileMapCamera } from './tile_map_types';
+import type { LatLng } from '@/core/location/coordinates';
+
+import type { TileMapCamera } from './tile_map_types';
 
 /** The map view currently showing a controller's camera. */
 export interface TileMapDriver {
@@ -6,15 +8,15 @@ export interface TileMapDriver {
 }
 
 export function sameCamera(a: TileMapCamera, b: TileMapCamera): boolean {
-  return a.zoom === b.zoom && a.center.lat === b.center.lat && a.center.lng === b.center.lng;
+  return a.zoom === b.zoom && a.center.latitude === b.center.latitude && a.center.longitude === b.center.longitude;
 }
 
 function isValidCamera(point: LatLng, zoom: number): boolean {
   return (
-    Number.isFinite(point.lat) &&
-    Number.isFinite(point.lng) &&
+    Number.isFinite(point.latitude) &&
+    Number.isFinite(point.longitude) &&
     Number.isFinite(zoom) &&
-    Math.abs(point.lat) <= 90
+    Math.abs(point.latitude) <= 90
   );
 }
 
@@ -41,7 +43,7 @@ export class TileMapController {
   moveTo(point: LatLng, zoom: number): void {
     // A bad coordinate would throw inside the map library; keep the current camera instead.
     if (this.disposed || !isValidCamera(point, zoom)) return;
-    this._camera = { center: { lat: point.lat, lng: point.lng }, zoom };
+    this._camera = { center: { latitude: point.latitude, longitude: point.longitude }, zoom };
     this.driver?.moveTo(this._camera.center, zoom);
   }
 

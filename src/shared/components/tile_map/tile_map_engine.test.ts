@@ -39,7 +39,7 @@ describe('fallbackAfterError', () => {
 });
 
 function marker(id: string, extra: Partial<TileMapMarker> = {}): TileMapMarker {
-  return { id, point: { lat: 33.57, lng: -7.59 }, width: 52, height: 60, html: `<b>${id}</b>`, ...extra };
+  return { id, point: { latitude: 33.57, longitude: -7.59 }, width: 52, height: 60, html: `<b>${id}</b>`, ...extra };
 }
 
 /** The engine as the WebView page runs it: the generated script, evaluated on its own. */
@@ -64,7 +64,7 @@ describe.each([
       L,
       container,
       {
-        camera: { center: { lat: 33.5731, lng: -7.5898 }, zoom: 13.3 },
+        camera: { center: { latitude: 33.5731, longitude: -7.5898 }, zoom: 13.3 },
         minZoom: 10,
         maxZoom: 18,
         tileLayer: { primaryUrlTemplate: PRIMARY, fallbackUrlTemplate: FALLBACK, userAgent: 'Leaflet (test)' },
@@ -164,11 +164,11 @@ describe.each([
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events.some((e) => e.type === 'ready')).toBe(true);
 
-    map.moveTo({ lat: 33.6, lng: -7.6 }, 15);
-    expect(events.at(-1)).toEqual({ type: 'camera', center: { lat: 33.6, lng: -7.6 }, zoom: 15 });
+    map.moveTo({ latitude: 33.6, longitude: -7.6 }, 15);
+    expect(events.at(-1)).toEqual({ type: 'camera', center: { latitude: 33.6, longitude: -7.6 }, zoom: 15 });
 
     // Zoom limits hold for moves too.
-    map.jumpTo({ lat: 33.6, lng: -7.6 }, 21);
+    map.jumpTo({ latitude: 33.6, longitude: -7.6 }, 21);
     expect(events.at(-1)).toMatchObject({ type: 'camera', zoom: 18 });
 
     container.querySelector<HTMLElement>('.halvik-marker')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
@@ -212,7 +212,7 @@ describe.each([
 
     const elementA = [...container.querySelectorAll('.halvik-marker')].find((m) => m.textContent === 'a');
     map.setMarkers([
-      marker('a', { point: { lat: 33.58, lng: -7.6 } }),
+      marker('a', { point: { latitude: 33.58, longitude: -7.6 } }),
       marker('b', { layer: 'user' }),
       marker('c', { width: 62, height: 70 }),
     ]);
@@ -231,7 +231,7 @@ describe.each([
 
   it('skips markers with an unusable point or a repeated id', () => {
     const map = build();
-    map.setMarkers([marker('a'), marker('a'), marker('bad', { point: { lat: NaN, lng: 0 } })]);
+    map.setMarkers([marker('a'), marker('a'), marker('bad', { point: { latitude: NaN, longitude: 0 } })]);
     expect(container.querySelectorAll('.halvik-marker')).toHaveLength(1);
   });
 });

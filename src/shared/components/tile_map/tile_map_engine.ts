@@ -3,8 +3,10 @@
 // so it must stay self-contained: type imports, or imports of this folder's engine files only.
 import type * as Leaflet from 'leaflet';
 
+import type { LatLng } from '@/core/location/coordinates';
+
 import { addTileMapTiles } from './tile_map_tiles';
-import type { LatLng, TileMapEngineOptions, TileMapEvent, TileMapMarker } from './tile_map_types';
+import type { TileMapEngineOptions, TileMapEvent, TileMapMarker } from './tile_map_types';
 
 const FLY_SECONDS = 0.5;
 
@@ -28,6 +30,19 @@ interface ShownMarker {
   data: TileMapMarker;
 }
 
+// Leaflet's own coordinate shapes stop here: everything outside the engine speaks LatLng.
+function toLeaflet(point: LatLng): Leaflet.LatLngTuple {
+  return [point.latitude, point.longitude];
+}
+
+function fromLeaflet(point: Leaflet.LatLng): LatLng {
+  return { latitude: point.lat, longitude: point.lng };
+}
+
+function isFinitePoint(point: LatLng): boolean {
+  return Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -36,15 +51,9 @@ function layerOf(marker: TileMapMarker): keyof typeof MARKER_PANES {
   return marker.layer ?? 'outings';
 }
 
-export function createTileMapEngine(
-  L: typeof Leaflet,
-  container: HTMLElement,
-  options: TileMapEngineOptions,
-  emit: (event: TileMapEvent) => void,
-): TileMapEngine {
-  container.style.background = options.backgroundColor;
-  const map = L.map(container, {
-    center: [options.camera.center.lat, options.camera.center.lng],
+function newMap(L: typeof Leaflet, container: HTMLElement, options: TileMapEngineOptions): Leaflet.Map {
+  return L.map(container, {
+    center: toLeaflet(options.camera.center),
     zoom: options.camera.zoom,
     minZoom: options.minZoom,
     maxZoom: options.maxZoom,
@@ -59,19 +68,32 @@ export function createTileMapEngine(
       ? { dragging: false, touchZoom: false, scrollWheelZoom: false, doubleClickZoom: false, boxZoom: false, keyboard: false }
       : {}),
   });
+}
 
-  const tiles = addTileMapTiles(L, map, container, options);
-
+/** The attribution text and the marker panes, one per layer. */
+function addOverlays(L: typeof Leaflet, map: Leaflet.Map, options: TileMapEngineOptions): void {
   if (options.attribution) {
     const control = L.control.attribution({ prefix: false }).addAttribution(escapeHtml(options.attribution)).addTo(map);
     const element = control.getContainer();
     if (element && options.attributionBottom) element.style.marginBottom = `${options.attributionBottom}px`;
   }
-
   for (const layer of ['people', 'outings', 'user'] as const) {
     map.createPane(MARKER_PANES[layer]).style.zIndex = String(MARKER_PANE_Z[layer]);
   }
+}
 
+interface MarkerLayer {
+  set(markers: readonly TileMapMarker[]): void;
+  clear(): void;
+}
+
+/** The shown markers, kept by id: a new list moves, redraws, relabels or drops only what changed. */
+function createMarkerLayer(
+  L: typeof Leaflet,
+  map: Leaflet.Map,
+  options: TileMapEngineOptions,
+  emit: (event: TileMapEvent) => void,
+): MarkerLayer {
   const shown = new Map<string, ShownMarker>();
 
   function iconOf(data: TileMapMarker): Leaflet.DivIcon {
@@ -84,7 +106,7 @@ export function createTileMapEngine(
   }
 
   function addMarker(data: TileMapMarker): void {
-    const marker = L.marker([data.point.lat, data.point.lng], {
+    const marker = L.marker(toLeaflet(data.point), {
       icon: iconOf(data),
       pane: MARKER_PANES[layerOf(data)],
       zIndexOffset: (data.zIndex ?? 0) * Z_INDEX_STEP,
@@ -117,36 +139,37 @@ export function createTileMapEngine(
     element.setAttribute('aria-hidden', 'true');
   }
 
-  function setMarkers(markers: readonly TileMapMarker[]): void {
+  function updateMarker(current: ShownMarker, data: TileMapMarker): void {
+    const before = current.data;
+    if (layerOf(before) !== layerOf(data)) {
+      // A marker's pane is fixed when it is added.
+      current.marker.remove();
+      addMarker(data);
+      return;
+    }
+    if (before.point.latitude !== data.point.latitude || before.point.longitude !== data.point.longitude) {
+      current.marker.setLatLng(toLeaflet(data.point));
+    }
+    if (before.html !== data.html || before.width !== data.width || before.height !== data.height) {
+      current.marker.setIcon(iconOf(data));
+      labelMarker(current.marker, data);
+    } else if (before.label !== data.label) {
+      labelMarker(current.marker, data);
+    }
+    if ((before.zIndex ?? 0) !== (data.zIndex ?? 0)) {
+      current.marker.setZIndexOffset((data.zIndex ?? 0) * Z_INDEX_STEP);
+    }
+    current.data = data;
+  }
+
+  function set(markers: readonly TileMapMarker[]): void {
     const wanted = new Set<string>();
     for (const data of markers) {
-      if (!Number.isFinite(data.point.lat) || !Number.isFinite(data.point.lng) || wanted.has(data.id)) continue;
+      if (!isFinitePoint(data.point) || wanted.has(data.id)) continue;
       wanted.add(data.id);
       const current = shown.get(data.id);
-      if (!current) {
-        addMarker(data);
-        continue;
-      }
-      const before = current.data;
-      if (layerOf(before) !== layerOf(data)) {
-        // A marker's pane is fixed when it is added.
-        current.marker.remove();
-        addMarker(data);
-        continue;
-      }
-      if (before.point.lat !== data.point.lat || before.point.lng !== data.point.lng) {
-        current.marker.setLatLng([data.point.lat, data.point.lng]);
-      }
-      if (before.html !== data.html || before.width !== data.width || before.height !== data.height) {
-        current.marker.setIcon(iconOf(data));
-        labelMarker(current.marker, data);
-      } else if (before.label !== data.label) {
-        labelMarker(current.marker, data);
-      }
-      if ((before.zIndex ?? 0) !== (data.zIndex ?? 0)) {
-        current.marker.setZIndexOffset((data.zIndex ?? 0) * Z_INDEX_STEP);
-      }
-      current.data = data;
+      if (current) updateMarker(current, data);
+      else addMarker(data);
     }
     for (const [id, entry] of shown) {
       if (!wanted.has(id)) {
@@ -156,11 +179,40 @@ export function createTileMapEngine(
     }
   }
 
-  setMarkers(options.markers);
+  return { set, clear: () => shown.clear() };
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function moveCamera(map: Leaflet.Map, options: TileMapEngineOptions, point: LatLng, zoom: number, animate: boolean): void {
+  if (!isFinitePoint(point) || !Number.isFinite(zoom)) return;
+  const target = Math.min(options.maxZoom, Math.max(options.minZoom, zoom));
+  const size = map.getSize();
+  // A fly needs a visible map: its path is computed from the view's size.
+  if (!animate || size.x === 0 || size.y === 0 || prefersReducedMotion()) {
+    map.setView(toLeaflet(point), target, { animate: false });
+  } else {
+    map.flyTo(toLeaflet(point), target, { duration: FLY_SECONDS });
+  }
+}
+
+export function createTileMapEngine(
+  L: typeof Leaflet,
+  container: HTMLElement,
+  options: TileMapEngineOptions,
+  emit: (event: TileMapEvent) => void,
+): TileMapEngine {
+  container.style.background = options.backgroundColor;
+  const map = newMap(L, container, options);
+  const tiles = addTileMapTiles(L, map, container, options);
+  addOverlays(L, map, options);
+  const markers = createMarkerLayer(L, map, options, emit);
+  markers.set(options.markers);
 
   map.on('moveend', () => {
-    const center = map.getCenter();
-    emit({ type: 'camera', center: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() });
+    emit({ type: 'camera', center: fromLeaflet(map.getCenter()), zoom: map.getZoom() });
   });
 
   // The view that hosts the map may change size without the window resizing.
@@ -176,33 +228,17 @@ export function createTileMapEngine(
     readyTimer = setTimeout(() => emit({ type: 'ready' }), 0);
   });
 
-  function prefersReducedMotion(): boolean {
-    return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  }
-
-  function move(point: LatLng, zoom: number, animate: boolean): void {
-    if (!Number.isFinite(point.lat) || !Number.isFinite(point.lng) || !Number.isFinite(zoom)) return;
-    const target = Math.min(options.maxZoom, Math.max(options.minZoom, zoom));
-    const size = map.getSize();
-    // A fly needs a visible map: its path is computed from the view's size.
-    if (!animate || size.x === 0 || size.y === 0 || prefersReducedMotion()) {
-      map.setView([point.lat, point.lng], target, { animate: false });
-    } else {
-      map.flyTo([point.lat, point.lng], target, { duration: FLY_SECONDS });
-    }
-  }
-
   return {
-    moveTo: (point, zoom) => move(point, zoom, true),
-    jumpTo: (point, zoom) => move(point, zoom, false),
-    setMarkers,
+    moveTo: (point, zoom) => moveCamera(map, options, point, zoom, true),
+    jumpTo: (point, zoom) => moveCamera(map, options, point, zoom, false),
+    setMarkers: markers.set,
     destroy() {
       if (readyTimer !== undefined) clearTimeout(readyTimer);
       resizeObserver?.disconnect();
       map.off();
       map.remove();
       tiles.remove();
-      shown.clear();
+      markers.clear();
     },
   };
 }

@@ -11,7 +11,7 @@ const KIT = readFileSync(path.join(ROOT, KIT_FILE), 'utf8');
 const HOSTILE = '</script><script>window.hacked = 1</script>\u2028"\'';
 
 const OPTIONS: TileMapEngineOptions = {
-  camera: { center: { lat: 33.5731, lng: -7.5898 }, zoom: 13.3 },
+  camera: { center: { latitude: 33.5731, longitude: -7.5898 }, zoom: 13.3 },
   minZoom: 10,
   maxZoom: 18,
   tileLayer: {
@@ -22,7 +22,7 @@ const OPTIONS: TileMapEngineOptions = {
   colorFilter: true,
   backgroundColor: '#FAF9F6',
   attribution: HOSTILE,
-  markers: [{ id: 'x', point: { lat: 1, lng: 2 }, width: 10, height: 10, html: HOSTILE }],
+  markers: [{ id: 'x', point: { latitude: 1, longitude: 2 }, width: 10, height: 10, html: HOSTILE }],
 };
 
 /** Runs an injected script against a page object that records the calls it receives. */
@@ -85,18 +85,18 @@ describe('the WebView page', () => {
   });
 
   it('injects calls whose arguments arrive intact, hostile text included', () => {
-    const markers: TileMapMarker[] = [{ id: 'a"b', point: { lat: 33.5, lng: -7.6 }, width: 44, height: 44, html: HOSTILE, layer: 'people' }];
-    expect(runInjected(moveToScript({ lat: 33.59, lng: -7.62 }, 15))).toEqual([
-      { method: 'moveTo', args: [{ lat: 33.59, lng: -7.62 }, 15] },
+    const markers: TileMapMarker[] = [{ id: 'a"b', point: { latitude: 33.5, longitude: -7.6 }, width: 44, height: 44, html: HOSTILE, layer: 'people' }];
+    expect(runInjected(moveToScript({ latitude: 33.59, longitude: -7.62 }, 15))).toEqual([
+      { method: 'moveTo', args: [{ latitude: 33.59, longitude: -7.62 }, 15] },
     ]);
-    expect(runInjected(jumpToScript({ center: { lat: 1, lng: 2 }, zoom: 12.5 }))).toEqual([
-      { method: 'jumpTo', args: [{ lat: 1, lng: 2 }, 12.5] },
+    expect(runInjected(jumpToScript({ center: { latitude: 1, longitude: 2 }, zoom: 12.5 }))).toEqual([
+      { method: 'jumpTo', args: [{ latitude: 1, longitude: 2 }, 12.5] },
     ]);
     expect(runInjected(setMarkersScript(markers))).toEqual([{ method: 'setMarkers', args: [markers] }]);
   });
 
   it('does nothing when injected before the page has its map', () => {
-    const result = new Function('window', `return eval(${JSON.stringify(moveToScript({ lat: 1, lng: 2 }, 3))})`)({});
+    const result = new Function('window', `return eval(${JSON.stringify(moveToScript({ latitude: 1, longitude: 2 }, 3))})`)({});
     expect(result).toBe(true);
   });
 });
@@ -161,7 +161,7 @@ describe('engineScript', () => {
 describe('parseTileMapEvent', () => {
   it.each([
     ['{"type":"ready"}', { type: 'ready' }],
-    ['{"type":"camera","center":{"lat":33.5,"lng":-7.6},"zoom":13.3}', { type: 'camera', center: { lat: 33.5, lng: -7.6 }, zoom: 13.3 }],
+    ['{"type":"camera","center":{"latitude":33.5,"longitude":-7.6},"zoom":13.3}', { type: 'camera', center: { latitude: 33.5, longitude: -7.6 }, zoom: 13.3 }],
     ['{"type":"markerTap","id":"slug-1"}', { type: 'markerTap', id: 'slug-1' }],
   ])('reads %s', (data, expected) => {
     expect(parseTileMapEvent(data)).toEqual(expected);
@@ -172,8 +172,8 @@ describe('parseTileMapEvent', () => {
     ['a JSON string', '"ready"'],
     ['null', 'null'],
     ['an unknown type', '{"type":"other"}'],
-    ['a camera without zoom', '{"type":"camera","center":{"lat":1,"lng":2}}'],
-    ['a camera with a text latitude', '{"type":"camera","center":{"lat":"1","lng":2},"zoom":3}'],
+    ['a camera without zoom', '{"type":"camera","center":{"latitude":1,"longitude":2}}'],
+    ['a camera with a text latitude', '{"type":"camera","center":{"latitude":"1","longitude":2},"zoom":3}'],
     ['a tap with a numeric id', '{"type":"markerTap","id":3}'],
   ])('ignores %s', (_, data) => {
     expect(parseTileMapEvent(data)).toBeUndefined();

@@ -3,7 +3,9 @@
 // in through `window.halvikTileMap`.
 import { ENGINE_GLOBAL, inlineScript, inlineStyle } from './page_html';
 import { TILE_MAP_CSS } from './tile_map_style';
-import type { LatLng, TileMapCamera, TileMapEngineOptions, TileMapEvent, TileMapMarker } from './tile_map_types';
+import type { LatLng } from '@/core/location/coordinates';
+
+import type { TileMapCamera, TileMapEngineOptions, TileMapEvent, TileMapMarker } from './tile_map_types';
 
 const PAGE_GLOBAL = 'halvikTileMap';
 
@@ -54,12 +56,12 @@ function pageCall(method: 'moveTo' | 'jumpTo' | 'setMarkers', args: unknown[]): 
 
 /** Animated camera move. */
 export function moveToScript(point: LatLng, zoom: number): string {
-  return pageCall('moveTo', [{ lat: point.lat, lng: point.lng }, zoom]);
+  return pageCall('moveTo', [{ latitude: point.latitude, longitude: point.longitude }, zoom]);
 }
 
 /** Camera set without animation (a page that starts behind the controller's camera). */
 export function jumpToScript(camera: TileMapCamera): string {
-  return pageCall('jumpTo', [{ lat: camera.center.lat, lng: camera.center.lng }, camera.zoom]);
+  return pageCall('jumpTo', [{ latitude: camera.center.latitude, longitude: camera.center.longitude }, camera.zoom]);
 }
 
 export function setMarkersScript(markers: readonly TileMapMarker[]): string {
@@ -68,8 +70,8 @@ export function setMarkersScript(markers: readonly TileMapMarker[]): string {
 
 function isLatLng(value: unknown): value is LatLng {
   if (typeof value !== 'object' || value === null) return false;
-  const { lat, lng } = value as Record<string, unknown>;
-  return typeof lat === 'number' && Number.isFinite(lat) && typeof lng === 'number' && Number.isFinite(lng);
+  const { latitude, longitude } = value as Record<string, unknown>;
+  return typeof latitude === 'number' && Number.isFinite(latitude) && typeof longitude === 'number' && Number.isFinite(longitude);
 }
 
 /** An event posted by the page, or undefined for anything else (other scripts may post too). */
@@ -87,7 +89,7 @@ export function parseTileMapEvent(data: string): TileMapEvent | undefined {
       return { type: 'ready' };
     case 'camera':
       return isLatLng(event.center) && typeof event.zoom === 'number' && Number.isFinite(event.zoom)
-        ? { type: 'camera', center: { lat: event.center.lat, lng: event.center.lng }, zoom: event.zoom }
+        ? { type: 'camera', center: { latitude: event.center.latitude, longitude: event.center.longitude }, zoom: event.zoom }
         : undefined;
     case 'markerTap':
       return typeof event.id === 'string' ? { type: 'markerTap', id: event.id } : undefined;

@@ -69,6 +69,34 @@ type TileErrorHandler = (done: Leaflet.DoneCallback, tile: HTMLImageElement, err
 
 let filterCount = 0;
 
+/** One frame of the tiles' fade-in; asks for the next frame while a tile is still fading. */
+function fadeInTiles(L: typeof Leaflet, self: GridInternals): void {
+  if (!self._map) return;
+  L.DomUtil.setOpacity(self._container, self.options.opacity ?? 1);
+  const now = Date.now();
+  let nextFrame = false;
+  let willPrune = false;
+  for (const key of Object.keys(self._tiles)) {
+    const tile = self._tiles[key];
+    if (!tile.current || !tile.loaded) continue;
+    const fade = Math.min(1, (now - tile.loaded) / TILE_FADE_MS);
+    L.DomUtil.setOpacity(tile.el, fade);
+    if (fade < 1) {
+      nextFrame = true;
+    } else {
+      if (tile.active) willPrune = true;
+      else self._onOpaqueTile(tile);
+      tile.active = true;
+    }
+  }
+  if (willPrune && !self._noPrune) self._pruneTiles();
+  if (nextFrame) {
+    if (self._fadeFrame !== undefined) L.Util.cancelAnimFrame(self._fadeFrame);
+    self._fadeFrame = L.Util.requestAnimFrame(self._updateOpacity, self);
+  }
+}
+
+
 export function addTileMapTiles(
   L: typeof Leaflet,
   map: Leaflet.Map,
@@ -109,30 +137,7 @@ export function addTileMapTiles(
 
     // Leaflet's own fade lasts 200 ms; this is the same loop with our duration.
     _updateOpacity(): void {
-      const self = this as unknown as GridInternals;
-      if (!self._map) return;
-      L.DomUtil.setOpacity(self._container, self.options.opacity ?? 1);
-      const now = Date.now();
-      let nextFrame = false;
-      let willPrune = false;
-      for (const key of Object.keys(self._tiles)) {
-        const tile = self._tiles[key];
-        if (!tile.current || !tile.loaded) continue;
-        const fade = Math.min(1, (now - tile.loaded) / TILE_FADE_MS);
-        L.DomUtil.setOpacity(tile.el, fade);
-        if (fade < 1) {
-          nextFrame = true;
-        } else {
-          if (tile.active) willPrune = true;
-          else self._onOpaqueTile(tile);
-          tile.active = true;
-        }
-      }
-      if (willPrune && !self._noPrune) self._pruneTiles();
-      if (nextFrame) {
-        if (self._fadeFrame !== undefined) L.Util.cancelAnimFrame(self._fadeFrame);
-        self._fadeFrame = L.Util.requestAnimFrame(self._updateOpacity, self);
-      }
+      fadeInTiles(L, this as unknown as GridInternals);
     }
   }
 

@@ -2,12 +2,9 @@
 // Nothing here imports the map library: screens only ever see these types.
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { TileMapController } from './tile_map_controller';
+import type { LatLng } from '@/core/location/coordinates';
 
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
+import type { TileMapController } from './tile_map_controller';
 
 export interface TileMapCamera {
   center: LatLng;

@@ -8,15 +8,15 @@ import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { StepTitle } from './signup_step_title';
 
 const RULES: readonly { icon: AppIconName; color: string; title: string; subtitle: string }[] = [
-  { icon: 'location_city_rounded', color: argb(0xff7c5cff), title: 'Lieu public uniquement', subtitle: "Jamais d'adresse privée partagée" },
+  { icon: 'location_city_rounded', color: palette.violet, title: 'Lieu public uniquement', subtitle: "Jamais d'adresse privée partagée" },
   {
     icon: 'do_not_disturb_on_rounded',
-    color: argb(0xffff7a2f),
+    color: palette.orange,
     title: 'Zéro comportement romantique non sollicité',
     subtitle: 'Bannissement immédiat',
   },
-  { icon: 'admin_panel_settings_rounded', color: argb(0xff7c5cff), title: 'Profils vérifiés', subtitle: 'Pour un groupe de confiance' },
-  { icon: 'forum_rounded', color: argb(0xff9f86ff), title: 'Respect mutuel', subtitle: 'La diversité des profils est bienvenue' },
+  { icon: 'admin_panel_settings_rounded', color: palette.violet, title: 'Profils vérifiés', subtitle: 'Pour un groupe de confiance' },
+  { icon: 'forum_rounded', color: palette.lightViolet, title: 'Respect mutuel', subtitle: 'La diversité des profils est bienvenue' },
   { icon: 'phone_iphone_rounded', color: argb(0xffff9a3d), title: 'Préviens un proche', subtitle: 'Avant une première rencontre' },
 ];
 

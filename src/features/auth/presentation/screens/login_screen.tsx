@@ -36,71 +36,17 @@ const TABS = ['Mot de passe', 'Lien magique'] as const;
 
 /** "/login": password sign-in or a sign-in link, and the way to the sign-up wizard. */
 export default function LoginScreen() {
-  const store = useStore();
-  const notifier = useAuthNotifier();
-  const location = useCurrentLocation();
-  const shown = usePageShown(Routes.login);
   // The e-mail lives in the store so that it outlives the page rebuilt after "/splash".
   const [email, setEmail] = useAtom(loginEmailDraftProvider);
   const notice = useAtomValue(authNoticeProvider);
   const [password, setPassword] = useState('');
-  const [passwordError, setPasswordError] = useState<string | undefined>();
-  const [ownError, setOwnError] = useState<string | undefined>();
-  const [info, setInfo] = useState<string | undefined>();
   const [hidePassword, setHidePassword] = useState(true);
   const [tab, setTab] = useState(0);
+  const { passwordSignIn, magicLink, passwordError, ownError, info } = useSignIn(email, password);
 
   // A failed sign-in is kept as a notice: this page may be the one rebuilt after the trip through "/splash".
   const errorText = notice?.attempt === 'login' ? notice.message : ownError;
-  // A failed sign-up also lands here: hand it back to the wizard, with its answers.
-  const forwardToWizard = notice?.attempt === 'signup' && !notice.delivered && location === Routes.login;
-
-  useEffect(() => {
-    if (!forwardToWizard) return;
-    const current = store.get(authNoticeProvider);
-    // Two login pages can be mounted at once; only the first one forwards.
-    if (current?.attempt !== 'signup' || current.delivered) return;
-    store.set(authNoticeProvider, { ...current, delivered: true });
-    go(Routes.signup);
-  }, [forwardToWizard, store]);
-
-  const passwordSignIn = useBusyAction(async () => {
-    if (password.length === 0) {
-      setPasswordError('Requis');
-      return;
-    }
-    setPasswordError(undefined);
-    setOwnError(undefined);
-    beginAuthAttempt(store);
-    try {
-      await notifier.login(email.trim(), password);
-      const failure = settleAuthAttempt(store, 'login', LOGIN_FAILED, passwordFailureText);
-      if (failure === undefined && shown.current) go(Routes.home);
-    } catch {
-      // The notifier keeps its failures in the session state; this is for anything else.
-      setOwnError(LOGIN_FAILED);
-    }
-  });
-
-  const magicLink = useBusyAction(async () => {
-    const address = email.trim();
-    if (!address.includes('@')) {
-      setOwnError('Email invalide');
-      store.set(authNoticeProvider, null);
-      return;
-    }
-    setOwnError(undefined);
-    store.set(authNoticeProvider, null);
-    setInfo(undefined);
-    try {
-      await notifier.sendMagicLink(address);
-      setInfo(`Lien envoyé à ${address} — vérifie ta boîte mail.`);
-    } catch {
-      setOwnError(LINK_FAILED);
-    }
-  });
-
-  if (forwardToWizard) return <View style={styles.page} testID="login-forwarding" />;
+  if (useForwardToWizard()) return <View style={styles.page} testID="login-forwarding" />;
 
   return (
     <SafeAreaView style={styles.page}>
@@ -140,18 +86,7 @@ export default function LoginScreen() {
           </View>
         ) : null}
 
-        {errorText ? (
-          <View style={styles.errorBox} testID="login-error">
-            <Text style={styles.errorText}>{errorText}</Text>
-          </View>
-        ) : null}
-
-        {info ? (
-          <View style={styles.infoBox} testID="login-info">
-            <AppIcon name="mark_email_read_rounded" size={18} color={palette.deepBlue} />
-            <Text style={styles.infoText}>{info}</Text>
-          </View>
-        ) : null}
+        <LoginMessages errorText={errorText} info={info} />
 
         <View style={styles.gap28} />
         {tab === 0 ? (
@@ -171,6 +106,91 @@ export default function LoginScreen() {
 }
 
 export { LoginScreen };
+
+/** A failed sign-up also lands here: this hands it back to the wizard, with its answers. */
+function useForwardToWizard(): boolean {
+  const store = useStore();
+  const location = useCurrentLocation();
+  const notice = useAtomValue(authNoticeProvider);
+  const forwardToWizard = notice?.attempt === 'signup' && !notice.delivered && location === Routes.login;
+
+  useEffect(() => {
+    if (!forwardToWizard) return;
+    const current = store.get(authNoticeProvider);
+    // Two login pages can be mounted at once; only the first one forwards.
+    if (current?.attempt !== 'signup' || current.delivered) return;
+    store.set(authNoticeProvider, { ...current, delivered: true });
+    go(Routes.signup);
+  }, [forwardToWizard, store]);
+  return forwardToWizard;
+}
+
+/** The two ways in (password, sign-in link), each guarded against a second tap, with their messages. */
+function useSignIn(email: string, password: string) {
+  const store = useStore();
+  const notifier = useAuthNotifier();
+  const shown = usePageShown(Routes.login);
+  const [passwordError, setPasswordError] = useState<string | undefined>();
+  const [ownError, setOwnError] = useState<string | undefined>();
+  const [info, setInfo] = useState<string | undefined>();
+
+  const passwordSignIn = useBusyAction(async () => {
+    if (password.length === 0) {
+      setPasswordError('Requis');
+      return;
+    }
+    setPasswordError(undefined);
+    setOwnError(undefined);
+    beginAuthAttempt(store);
+    try {
+      await notifier.login(email.trim(), password);
+      const failure = settleAuthAttempt(store, 'login', LOGIN_FAILED, passwordFailureText);
+      if (failure === undefined && shown.current) go(Routes.home);
+    } catch {
+      // The notifier keeps its failures in the session state; this is for anything else.
+      setOwnError(LOGIN_FAILED);
+    }
+  });
+
+  const magicLink = useBusyAction(async () => {
+    const address = email.trim();
+    if (!address.includes('@')) {
+      setOwnError('Email invalide');
+      store.set(authNoticeProvider, null);
+      return;
+    }
+    setOwnError(undefined);
+    store.set(authNoticeProvider, null);
+    setInfo(undefined);
+    try {
+      await notifier.sendMagicLink(address);
+      setInfo(`Lien envoyé à ${address} — vérifie ta boîte mail.`);
+    } catch {
+      setOwnError(LINK_FAILED);
+    }
+  });
+
+  return { passwordSignIn, magicLink, passwordError, ownError, info };
+}
+
+function LoginMessages({ errorText, info }: { errorText: string | undefined; info: string | undefined }) {
+  return (
+    <>
+      {errorText ? (
+        <View style={styles.errorBox} testID="login-error">
+          <Text style={styles.errorText}>{errorText}</Text>
+        </View>
+      ) : null}
+
+      {info ? (
+        <View style={styles.infoBox} testID="login-info">
+          <AppIcon name="mark_email_read_rounded" size={18} color={palette.deepBlue} />
+          <Text style={styles.infoText}>{info}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
 
 function HalvikLogo() {
   return (

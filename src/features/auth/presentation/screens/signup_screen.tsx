@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type Dispatch, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,6 +27,8 @@ import {
   validateIdentity,
   wizardReducer,
   type IdentityErrors,
+  type WizardAction,
+  type WizardState,
 } from '../signup_wizard';
 import { ProgressHeader } from '../components/signup_progress_header';
 import { StepIdentity } from '../components/signup_step_identity';
@@ -41,52 +43,10 @@ const FADE_EASING = Easing.bezier(0, 0, 0.58, 1);
 
 /** "/signup": the five-step wizard that creates a profile and signs the new member in. */
 export default function SignupScreen() {
-  const store = useStore();
-  const notifier = useAuthNotifier();
-  const location = useCurrentLocation();
-  const shown = usePageShown(Routes.signup);
-  const notice = useAtomValue(authNoticeProvider);
-
-  // Back from a failed sign-up (the page was rebuilt after "/splash"): the answers and the last step return.
-  const [restored] = useState(() => {
-    const pending = store.get(authNoticeProvider);
-    const draft = store.get(signupDraftProvider);
-    return pending?.attempt === 'signup' && draft ? draft : undefined;
-  });
-  const [state, dispatch] = useReducer(wizardReducer, restored, initialWizardState);
-  const [ownsNotice, setOwnsNotice] = useState(restored !== undefined);
-  const [ownError, setOwnError] = useState<string | undefined>();
+  const { state, dispatch, restored } = useRestoredWizard();
   const [hidePassword, setHidePassword] = useState(true);
   const [identityErrors, setIdentityErrors] = useState<IdentityErrors>({});
-
-  useEffect(() => {
-    if (restored) store.set(signupDraftProvider, null);
-  }, [restored, store]);
-
-  const showsNotice = ownsNotice && notice?.attempt === 'signup';
-  const errorText = showsNotice ? notice.message : ownError;
-
-  // Shown here, so the login page underneath must not hand it back again, nor a later wizard restore it.
-  useEffect(() => {
-    if (showsNotice && !notice.delivered && location === Routes.signup) {
-      store.set(authNoticeProvider, { ...notice, delivered: true });
-      store.set(signupDraftProvider, null);
-    }
-  }, [showsNotice, notice, location, store]);
-
-  const submission = useBusyAction(async () => {
-    setOwnError(undefined);
-    setOwnsNotice(true);
-    beginAuthAttempt(store);
-    store.set(signupDraftProvider, { step: state.step, form: state.form });
-    try {
-      await notifier.signup(signupPayload(state.form));
-      const failure = settleAuthAttempt(store, 'signup', SIGNUP_FAILED);
-      if (failure === undefined && shown.current) go(Routes.home);
-    } catch {
-      setOwnError(SIGNUP_FAILED);
-    }
-  });
+  const { submission, errorText } = useSignupSubmission(state, restored);
   const busy = submission.busy;
   const submit = submission.run;
 
@@ -113,31 +73,13 @@ export default function SignupScreen() {
       <ProgressHeader step={state.step} onBack={back} />
       <StepFade fadeKey={state.fadeKey}>
         <ScrollView key={state.fadeKey} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {state.step === 1 ? (
-            <StepIdentity
-              firstName={state.form.firstName}
-              email={state.form.email}
-              password={state.form.password}
-              errors={identityErrors}
-              hidePassword={hidePassword}
-              onTogglePassword={() => setHidePassword((h) => !h)}
-              dispatch={dispatch}
-            />
-          ) : null}
-          {state.step === 2 ? <StepCity citySlug={state.form.citySlug} dispatch={dispatch} /> : null}
-          {state.step === 3 ? <StepBio bio={state.form.bio} dispatch={dispatch} /> : null}
-          {state.step === 4 ? (
-            <StepPreferences
-              lists={{
-                intentions: state.form.intentions,
-                vibes: state.form.vibes,
-                languages: state.form.languages,
-                availability: state.form.availability,
-              }}
-              dispatch={dispatch}
-            />
-          ) : null}
-          {state.step === 5 ? <StepRules /> : null}
+          <WizardStep
+            state={state}
+            dispatch={dispatch}
+            identityErrors={identityErrors}
+            hidePassword={hidePassword}
+            onTogglePassword={() => setHidePassword((h) => !h)}
+          />
 
           <View style={styles.gap32} />
           {errorText ? (
@@ -161,6 +103,105 @@ export default function SignupScreen() {
       </StepFade>
     </SafeAreaView>
   );
+}
+
+/** The wizard's state; back from a failed sign-up (the page was rebuilt after "/splash"), the answers and the last step return. */
+function useRestoredWizard() {
+  const store = useStore();
+  const [restored] = useState(() => {
+    const pending = store.get(authNoticeProvider);
+    const draft = store.get(signupDraftProvider);
+    return pending?.attempt === 'signup' && draft ? draft : undefined;
+  });
+  const [state, dispatch] = useReducer(wizardReducer, restored, initialWizardState);
+
+  useEffect(() => {
+    if (restored) store.set(signupDraftProvider, null);
+  }, [restored, store]);
+  return { state, dispatch, restored: restored !== undefined };
+}
+
+/** The sign-up, guarded against a second tap, and the failure it shows (its own, or the notice it left). */
+function useSignupSubmission(state: WizardState, restored: boolean) {
+  const store = useStore();
+  const notifier = useAuthNotifier();
+  const location = useCurrentLocation();
+  const shown = usePageShown(Routes.signup);
+  const notice = useAtomValue(authNoticeProvider);
+  // A restored wizard owns the notice it came back with.
+  const [ownsNotice, setOwnsNotice] = useState(restored);
+  const [ownError, setOwnError] = useState<string | undefined>();
+
+  const showsNotice = ownsNotice && notice?.attempt === 'signup';
+  const errorText = showsNotice ? notice.message : ownError;
+
+  // Shown here, so the login page underneath must not hand it back again, nor a later wizard restore it.
+  useEffect(() => {
+    if (showsNotice && !notice.delivered && location === Routes.signup) {
+      store.set(authNoticeProvider, { ...notice, delivered: true });
+      store.set(signupDraftProvider, null);
+    }
+  }, [showsNotice, notice, location, store]);
+
+  const submission = useBusyAction(async () => {
+    setOwnError(undefined);
+    setOwnsNotice(true);
+    beginAuthAttempt(store);
+    store.set(signupDraftProvider, { step: state.step, form: state.form });
+    try {
+      await notifier.signup(signupPayload(state.form));
+      const failure = settleAuthAttempt(store, 'signup', SIGNUP_FAILED);
+      if (failure === undefined && shown.current) go(Routes.home);
+    } catch {
+      setOwnError(SIGNUP_FAILED);
+    }
+  });
+  return { submission, errorText };
+}
+
+interface WizardStepProps {
+  state: WizardState;
+  dispatch: Dispatch<WizardAction>;
+  identityErrors: IdentityErrors;
+  hidePassword: boolean;
+  onTogglePassword: () => void;
+}
+
+function WizardStep({ state, dispatch, identityErrors, hidePassword, onTogglePassword }: WizardStepProps) {
+  switch (state.step) {
+    case 1:
+      return (
+        <StepIdentity
+          firstName={state.form.firstName}
+          email={state.form.email}
+          password={state.form.password}
+          errors={identityErrors}
+          hidePassword={hidePassword}
+          onTogglePassword={onTogglePassword}
+          dispatch={dispatch}
+        />
+      );
+    case 2:
+      return <StepCity citySlug={state.form.citySlug} dispatch={dispatch} />;
+    case 3:
+      return <StepBio bio={state.form.bio} dispatch={dispatch} />;
+    case 4:
+      return (
+        <StepPreferences
+          lists={{
+            intentions: state.form.intentions,
+            vibes: state.form.vibes,
+            languages: state.form.languages,
+            availability: state.form.availability,
+          }}
+          dispatch={dispatch}
+        />
+      );
+    case 5:
+      return <StepRules />;
+    default:
+      return null;
+  }
 }
 
 export { SignupScreen };

@@ -36,10 +36,7 @@ function primaryTilesOnly(): TileLayerConfig {
 export function CityMapCard({ city }: { city: string }) {
   const [controller] = useState(() => new TileMapController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const center = useMemo(() => {
-    const c = cityCenter(city);
-    return { lat: c.latitude, lng: c.longitude };
-  }, [city]);
+  const center = useMemo(() => cityCenter(city), [city]);
   useEffect(() => controller.moveTo(center, ZOOM), [controller, center]);
   const markers = useMemo<TileMapMarker[]>(
     () => [{ id: 'centre', point: center, width: MARKER_SIZE, height: MARKER_SIZE, html: MARKER_HTML, layer: 'user' }],

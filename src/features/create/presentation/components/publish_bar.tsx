@@ -10,7 +10,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { CircularSpinner } from '@/shared/components/circular_spinner';
 import { PressableScale } from '@/shared/components/pressable_scale';
 
-const GRADIENT = [argb(0xffff9a5a), argb(0xffff7a2f)] as const;
+const GRADIENT = [argb(0xffff9a5a), palette.orange] as const;
 /** Keeps the button above the shell's floating bar. */
 const ABOVE_NAV_BAR = 96;
 

@@ -168,8 +168,8 @@ describe('CreateChoiceScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Agadir' }));
     await waitFor(() => expect(within(city()).getByText('Agadir')).toBeOnTheScreen());
     const agadir = cityCenter('agadir');
-    expect(lastMap().markers[0].point).toEqual({ lat: agadir.latitude, lng: agadir.longitude });
-    expect(lastMap().controller.camera?.center).toEqual({ lat: agadir.latitude, lng: agadir.longitude });
+    expect(lastMap().markers[0].point).toEqual({ latitude: agadir.latitude, longitude: agadir.longitude });
+    expect(lastMap().controller.camera?.center).toEqual({ latitude: agadir.latitude, longitude: agadir.longitude });
     await publish();
     expect(sentBody()).toMatchObject({ citySlug: 'agadir' });
   });

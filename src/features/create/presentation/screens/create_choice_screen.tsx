@@ -23,6 +23,7 @@ import { createRepositoryProvider } from '../../data/create_repository';
 import { PLANS, planIcon, QUICK_DURATIONS, QUICK_PLACES, type Choice, type Plan } from '../create_choices';
 import { pickerRange, quickWhenText, tomorrow, type TimeOfDay } from '@/shared/components/picker_days';
 import { publishQuick } from '../create_flows';
+import type { QuickFormValues } from '../create_form';
 import { ChoiceMenu } from '../components/choice_menu';
 import { CityMapCard } from '../components/city_map_card';
 import { createLook } from '../components/create_look';
@@ -34,22 +35,11 @@ import { SafetyLine } from '../components/safety_line';
 const CITY_CHOICES: readonly Choice<string>[] = CityOption.all.map((c) => ({ value: c.slug, label: c.name }));
 const HELP = "Lieu public uniquement · l'adresse exacte n'est partagée qu'avec les participants acceptés.";
 
-/** The create tab at "/create": a small outing set up and published at once. */
-export default function CreateChoiceScreen() {
-  const insets = useSafeAreaInsets();
-  const store = useStore();
+/** The day, then the time, in two dialogs behind one tap; tomorrow at 16:00 until then. */
+function useQuickWhen() {
   const mounted = useMounted();
-  const sheets = useModalSheets();
-  const [title, setTitle] = useState('');
-  const [place, setPlace] = useState('');
-  const [note, setNote] = useState('');
-  const [plan, setPlan] = useState<Pick<Plan, 'category' | 'type'>>(PLANS[0]);
-  const [city, setCity] = useState('casablanca');
   const [day, setDay] = useState(() => tomorrow(new Date()));
   const [time, setTime] = useState<TimeOfDay>({ hour: 16, minute: 0 });
-  const [duration, setDuration] = useState(120);
-  const [places, setPlaces] = useState(6);
-
   const picking = useBusyAction(
     useCallback(async () => {
       const range = pickerRange(new Date());
@@ -61,11 +51,15 @@ export default function CreateChoiceScreen() {
       if (pickedTime !== undefined) setTime(pickedTime);
     }, [day, time, mounted]),
   );
+  return { day, time, picking };
+}
 
-  const publishing = useBusyAction(() =>
-    publishQuick(
-      { title, place, note, category: plan.category, type: plan.type, city, day, time, duration, places },
-      {
+/** The publication of the form's values, guarded against a second tap. */
+function useQuickPublish(values: QuickFormValues) {
+  const store = useStore();
+  const mounted = useMounted();
+  return useBusyAction(() =>
+    publishQuick(values, {
         create: (input) => store.get(createRepositoryProvider).create(input),
         isMounted: () => mounted.current,
         toast: showAppToast,
@@ -73,9 +67,23 @@ export default function CreateChoiceScreen() {
         push,
         hasSession: () => store.get(isAuthenticatedProvider),
         refreshCreations: () => refreshAfterOwnChange(store, 'creation'),
-      },
-    ),
+    }),
   );
+}
+
+/** The create tab at "/create": a small outing set up and published at once. */
+export default function CreateChoiceScreen() {
+  const insets = useSafeAreaInsets();
+  const sheets = useModalSheets();
+  const [title, setTitle] = useState('');
+  const [place, setPlace] = useState('');
+  const [note, setNote] = useState('');
+  const [plan, setPlan] = useState<Pick<Plan, 'category' | 'type'>>(PLANS[0]);
+  const [city, setCity] = useState('casablanca');
+  const { day, time, picking } = useQuickWhen();
+  const [duration, setDuration] = useState(120);
+  const [places, setPlaces] = useState(6);
+  const publishing = useQuickPublish({ title, place, note, category: plan.category, type: plan.type, city, day, time, duration, places });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb, withAlpha } from '@/core/theme/colors';
+import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 
@@ -31,8 +31,8 @@ export function PillBadge({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   pillBadge: {
-    backgroundColor: withAlpha(argb(0xffffffff), 0.16),
-    borderColor: withAlpha(argb(0xffffffff), 0.28),
+    backgroundColor: withAlpha(palette.white, 0.16),
+    borderColor: withAlpha(palette.white, 0.28),
     borderWidth: 1,
     borderRadius: 999,
     paddingHorizontal: 10,

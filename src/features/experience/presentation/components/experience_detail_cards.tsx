@@ -17,8 +17,6 @@ import {
 } from '../experience_detail_model';
 import { Card, Chip } from './detail_card';
 
-const PEACH = argb(0xfffff1e7);
-
 export function TrustBanner() {
   return (
     <View style={styles.trust}>
@@ -189,7 +187,7 @@ const styles = StyleSheet.create({
   bodyText: { ...textOf(14, 500, argb(0xff374151)), lineHeight: 21 },
   mutedText: { ...textOf(13, 500, palette.muted), lineHeight: 19 },
   overline: { ...textOf(11, 900, palette.muted), letterSpacing: 0.8 },
-  overlineLight: { ...textOf(11, 900, withAlpha(argb(0xffffffff), 0.7)), letterSpacing: 0.8 },
+  overlineLight: { ...textOf(11, 900, withAlpha(palette.white, 0.7)), letterSpacing: 0.8 },
   trust: {
     flexDirection: 'row',
     gap: 10,
@@ -201,14 +199,14 @@ const styles = StyleSheet.create({
   vibeRow: { flexDirection: 'row', gap: 12 },
   vibeDark: { backgroundColor: palette.night, borderRadius: 20, padding: 16 },
   vibeScore: { ...textOf(40, 900, palette.white), marginTop: 4 },
-  vibeText: { ...textOf(12, 500, withAlpha(argb(0xffffffff), 0.72)), lineHeight: 17, marginTop: 4 },
+  vibeText: { ...textOf(12, 500, withAlpha(palette.white, 0.72)), lineHeight: 17, marginTop: 4 },
   vibeLight: { padding: 16 },
   hostCard: { flexDirection: 'row', alignItems: 'flex-start' },
   hostAvatar: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: PEACH,
+    backgroundColor: palette.paleOrange,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -242,14 +240,14 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   vibePillText: textOf(13, 800, palette.violet),
-  fillPill: { backgroundColor: PEACH, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  fillPill: { backgroundColor: palette.paleOrange, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
   fillPillText: textOf(12, 800, palette.orange),
   participant: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   participantAvatar: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: PEACH,
+    backgroundColor: palette.paleOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { popOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { argb, withAlpha } from '@/core/theme/colors';
+import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { NetworkImage } from '@/shared/components/network_image';
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: withAlpha(argb(0xff000000), 0.32),
+    backgroundColor: withAlpha(palette.black, 0.32),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   heroPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: withAlpha(argb(0xffffffff), 0.18),
+    backgroundColor: withAlpha(palette.white, 0.18),
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,

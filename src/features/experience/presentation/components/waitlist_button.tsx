@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { authProvider } from '@/core/session/session';
@@ -23,8 +22,6 @@ export const WaitlistTexts = {
       ? "Tu es en liste d'attente. On te prévient si une place se libère 🔔"
       : `Tu es en liste d'attente (position ${position}). On te prévient si une place se libère 🔔`,
 } as const;
-
-const BLUE = argb(0xff155e89);
 
 /** The full outing's button: join or leave its waitlist. The state is this view's own, never loaded. */
 export function WaitlistButton({ slug }: { slug: string }) {
@@ -78,7 +75,7 @@ export function WaitlistButton({ slug }: { slug: string }) {
         haptic
         accessibilityLabel={label}
         accessibilityState={{ busy }}
-        style={[styles.button, { backgroundColor: joined ? BLUE : palette.orange }]}
+        style={[styles.button, { backgroundColor: joined ? palette.deepBlue : palette.orange }]}
         testID="waitlist-button"
       >
         {busy ? (

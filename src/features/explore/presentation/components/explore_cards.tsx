@@ -13,8 +13,6 @@ import { PressableScale } from '@/shared/components/pressable_scale';
 
 import type { FeaturedExperience, SvgAsset, TrendingExperience } from '../explore_data';
 
-const INK = argb(0xff111827);
-const VIOLET = argb(0xff7c5cff);
 const GREY = argb(0xff71717a);
 const META = palette.muted;
 
@@ -107,7 +105,7 @@ export const FeaturedExperienceCard = memo(function FeaturedExperienceCard({ car
             <MetaLine icon="place_rounded" text={card.distance} />
           </View>
           <View style={[styles.sparkle, { boxShadow: AppShadows.soft }]}>
-            <AppIcon name="auto_awesome_rounded" size={24} color={VIOLET} />
+            <AppIcon name="auto_awesome_rounded" size={24} color={palette.violet} />
           </View>
         </View>
       </PressableScale>
@@ -119,7 +117,7 @@ export function TrendingSectionHeader({ onSeeAll }: { onSeeAll: () => void }) {
   return (
     <View style={styles.sectionHeader}>
       <View style={styles.sectionDisc}>
-        <AppIcon name="trending_up_rounded" size={22} color={VIOLET} />
+        <AppIcon name="trending_up_rounded" size={22} color={palette.violet} />
       </View>
       <Text style={styles.sectionTitle} numberOfLines={1}>
         Trending nearby
@@ -127,7 +125,7 @@ export function TrendingSectionHeader({ onSeeAll }: { onSeeAll: () => void }) {
       <PressableScale onTap={onSeeAll} pressedScale={0.96} haptic accessibilityLabel="See all">
         <View style={styles.seeAll}>
           <Text style={styles.seeAllText}>See all</Text>
-          <AppIcon name="chevron_right_rounded" size={20} color={VIOLET} />
+          <AppIcon name="chevron_right_rounded" size={20} color={palette.violet} />
         </View>
       </PressableScale>
     </View>
@@ -188,7 +186,7 @@ export const TrendingExperienceCard = memo(function TrendingExperienceCard({ car
             </View>
             <View style={[styles.trendingColumn, { width: sizes.column }]}>
               <SmallMeta icon="place_rounded" color={argb(0xff4caf50)} text={card.distance} />
-              <SmallMeta icon="groups_2_rounded" color={argb(0xff6b7280)} text={card.participants} />
+              <SmallMeta icon="groups_2_rounded" color={palette.muted} text={card.participants} />
             </View>
           </View>
         </View>
@@ -219,8 +217,8 @@ const styles = StyleSheet.create({
   hostLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   hostPicture: { width: 28, height: 28, borderRadius: 14 },
   hostText: { ...resizeText(AppTextStyles.caption, 12.5, META), marginLeft: 7, flexShrink: 1 },
-  hostName: { color: INK, fontFamily: textOf(12.5, 900).fontFamily },
-  hostCheck: { width: 18, height: 18, borderRadius: 9, backgroundColor: VIOLET, alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
+  hostName: { color: palette.ink, fontFamily: textOf(12.5, 900).fontFamily },
+  hostCheck: { width: 18, height: 18, borderRadius: 9, backgroundColor: palette.violet, alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
   featuredOuter: { marginHorizontal: 22 },
   featured: {
     height: 258,
@@ -233,7 +231,7 @@ const styles = StyleSheet.create({
   },
   featuredCover: { width: '41%', height: '100%' },
   featuredBody: { flex: 1, paddingVertical: 14, paddingLeft: 14, paddingRight: 12 },
-  eyebrow: textOf(12, 900, VIOLET),
+  eyebrow: textOf(12, 900, palette.violet),
   featuredTitle: { ...resizeText(AppTextStyles.titleXL, 24), marginTop: 4 },
   featuredText: { ...textOf(15.5, 600, GREY), lineHeight: 15.5 * 1.25, marginTop: 4 },
   // 12 and 14 inside the card's 1 px border.
@@ -253,7 +251,7 @@ const styles = StyleSheet.create({
   sectionDisc: { width: 42, height: 42, borderRadius: 21, backgroundColor: argb(0xfff4efff), alignItems: 'center', justifyContent: 'center' },
   sectionTitle: { ...resizeText(AppTextStyles.title, 23), fontFamily: textOf(23, 900).fontFamily, flex: 1, marginLeft: 12 },
   seeAll: { flexDirection: 'row', alignItems: 'center' },
-  seeAllText: textOf(15, 800, VIOLET),
+  seeAllText: textOf(15, 800, palette.violet),
   smallMeta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginBottom: 6 },
   smallMetaText: { ...textOf(11.5, 800, GREY), marginLeft: 3, flexShrink: 1 },
   trendingList: { marginHorizontal: 22 },

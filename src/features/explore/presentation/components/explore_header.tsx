@@ -11,14 +11,12 @@ import { PressableScale } from '@/shared/components/pressable_scale';
 
 import type { ExploreCategory } from '../explore_data';
 
-const INK = argb(0xff111827);
-const VIOLET = argb(0xff7c5cff);
 
 function RoundIconButton({ icon, tooltip, onTap, children }: { icon: AppIconName; tooltip: string; onTap: () => void; children?: ReactNode }) {
   return (
     <PressableScale onTap={onTap} pressedScale={0.96} haptic accessibilityLabel={tooltip}>
       <View style={[styles.round, { boxShadow: AppShadows.soft }]}>
-        <AppIcon name={icon} size={26} color={INK} />
+        <AppIcon name={icon} size={26} color={palette.ink} />
         {children}
       </View>
     </PressableScale>
@@ -82,13 +80,13 @@ export function ExploreSearchBar({ text, onChanged }: { text: string; onChanged:
 const CategoryChip = memo(function CategoryChip({ category, active, onTap }: { category: ExploreCategory; active: boolean; onTap: () => void }) {
   const frame = useAnimatedStyle(() => ({
     backgroundColor: withTiming(active ? argb(0xfff4efff) : palette.white, { duration: 150 }),
-    borderColor: withTiming(active ? withAlpha(VIOLET, 0.25) : argb(0xffe5e7eb), { duration: 150 }),
+    borderColor: withTiming(active ? withAlpha(palette.violet, 0.25) : argb(0xffe5e7eb), { duration: 150 }),
   }));
   return (
     <PressableScale onTap={onTap} pressedScale={0.96} haptic accessibilityRole="checkbox" accessibilityLabel={category.label} accessibilityState={{ checked: active }} testID={`explore-chip-${category.id}`}>
       <Animated.View style={[styles.chip, frame]}>
-        <AppIcon name={category.icon} size={20} color={active ? VIOLET : category.color} />
-        <Text style={[styles.chipLabel, { color: active ? VIOLET : INK }]}>{category.label}</Text>
+        <AppIcon name={category.icon} size={20} color={active ? palette.violet : category.color} />
+        <Text style={[styles.chipLabel, { color: active ? palette.violet : palette.ink }]}>{category.label}</Text>
         {category.chevron ? <AppIcon name="keyboard_arrow_down_rounded" size={18} color={palette.muted} testID="explore-chip-chevron" /> : null}
       </Animated.View>
     </PressableScale>
@@ -120,7 +118,7 @@ export function ExploreMenu({ entries, onChoose, bottom }: { entries: readonly M
       {entries.map((entry) => (
         <Pressable key={entry.route} onPress={() => onChoose(entry.route)} accessibilityRole="button" accessibilityLabel={entry.label} style={styles.menuRow}>
           <View style={styles.menuTile}>
-            <AppIcon name={entry.icon} size={22} color={VIOLET} />
+            <AppIcon name={entry.icon} size={22} color={palette.violet} />
           </View>
           <Text style={styles.menuLabel}>{entry.label}</Text>
           <AppIcon name="chevron_right_rounded" size={22} color={palette.muted} />
@@ -158,7 +156,7 @@ const styles = StyleSheet.create({
   },
   searchField: { flex: 1, marginLeft: 12, height: 66, justifyContent: 'center' },
   searchHint: { ...textOf(18, 600, argb(0xffa1a1aa)), position: 'absolute', left: 0, right: 0 },
-  searchInput: { ...textOf(18, 700, INK), height: 66, borderWidth: 0, outlineWidth: 0, padding: 0 },
+  searchInput: { ...textOf(18, 700, palette.ink), height: 66, borderWidth: 0, outlineWidth: 0, padding: 0 },
   rail: { height: 58, flexGrow: 0 },
   railRow: { paddingHorizontal: 22, alignItems: 'center' },
   railGap: { marginLeft: 10 },

@@ -9,7 +9,7 @@ import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';
-import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { AsyncFailureLine, asyncKept } from '@/shared/components/async_view';
 import { useModalSheets } from '@/shared/components/modal_sheet';
@@ -114,7 +114,7 @@ export default function ExploreScreen({ initialSearch }: { initialSearch?: strin
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argb(0xfffaf9f6) },
+  root: { flex: 1, backgroundColor: palette.background },
   gap18: { height: 18 },
   gap24: { height: 24 },
   gap30: { height: 30 },

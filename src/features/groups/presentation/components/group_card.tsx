@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppShadows } from '@/core/theme/shadows';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
@@ -13,7 +12,7 @@ import { PressableScale } from '@/shared/components/pressable_scale';
 import { memberCountLabel, type GroupSummary } from '../../data/group_models';
 
 /** The violet gradient of a group's band and cover. */
-export const GROUP_GRADIENT = [argb(0xff7c5cff), argb(0xff9f86ff)] as const;
+export const GROUP_GRADIENT = [palette.violet, palette.lightViolet] as const;
 
 export interface GroupCardProps {
   group: GroupSummary;

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '@/core/router/routes';
 import { useAsyncProvider } from '@/core/state/async_provider';
-import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
 import { AppButton } from '@/shared/components/app_button';
@@ -31,7 +30,6 @@ import {
 } from '../components/group_detail_tabs';
 import { toggleMembership } from '../group_membership';
 
-const NAVY = argb(0xff0f172a);
 const BAR_HEIGHT = 56;
 const COLLAPSE = COVER_HEIGHT - BAR_HEIGHT;
 
@@ -169,7 +167,7 @@ const styles = StyleSheet.create({
   plainBar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  cover: { backgroundColor: NAVY, overflow: 'hidden' },
+  cover: { backgroundColor: palette.night, overflow: 'hidden' },
   topBar: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   action: { position: 'absolute', left: 20, right: 20 },
 });

@@ -12,11 +12,11 @@ import { PressableScale } from '@/shared/components/pressable_scale';
 
 const CATEGORIES: readonly { label: string; icon: AppIconName; accent: string }[] = [
   { label: 'Cafés & brunch', icon: 'local_cafe_rounded', accent: argb(0xffb45309) },
-  { label: 'Sport & bien-être', icon: 'directions_run_rounded', accent: argb(0xff15803d) },
-  { label: 'Business & networking', icon: 'business_center_rounded', accent: argb(0xff155e89) },
-  { label: 'Culture', icon: 'theater_comedy_rounded', accent: argb(0xffe5484d) },
-  { label: 'Nouveaux en ville', icon: 'explore_rounded', accent: argb(0xff7c5cff) },
-  { label: 'Nightlife', icon: 'local_bar_rounded', accent: argb(0xffff7a2f) },
+  { label: 'Sport & bien-être', icon: 'directions_run_rounded', accent: palette.green },
+  { label: 'Business & networking', icon: 'business_center_rounded', accent: palette.deepBlue },
+  { label: 'Culture', icon: 'theater_comedy_rounded', accent: palette.red },
+  { label: 'Nouveaux en ville', icon: 'explore_rounded', accent: palette.violet },
+  { label: 'Nightlife', icon: 'local_bar_rounded', accent: palette.orange },
 ];
 
 const HOW_IT_WORKS: readonly { title: string; text: string; icon: AppIconName }[] = [

@@ -13,9 +13,7 @@ import type { Experience } from '@/shared/models/experience';
 import { categoryPresentation, MapColors } from './map_presentation';
 import { peekParticipantsText, peekPillText } from './map_texts';
 
-const PALE_ORANGE = palette.paleOrange;
 const DEEP_ORANGE = argb(0xfff2660f);
-const SAND = palette.sand;
 const PEEK_FACES = 3;
 
 export interface EventPeekCardProps {
@@ -49,7 +47,7 @@ export const EventPeekCard = memo(function EventPeekCard({ experience, onTap, st
             </Text>
           </View>
         </View>
-        <View style={[styles.pill, { backgroundColor: open ? PALE_ORANGE : SAND }]}>
+        <View style={[styles.pill, { backgroundColor: open ? palette.paleOrange : palette.sand }]}>
           <Text style={[styles.pillText, { color: open ? DEEP_ORANGE : MapColors.grey }]}>{peekPillText(experience)}</Text>
         </View>
       </View>
@@ -59,7 +57,7 @@ export const EventPeekCard = memo(function EventPeekCard({ experience, onTap, st
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: MapColors.white, borderRadius: 28, padding: 12 },
-  disc: { width: 50, height: 50, borderRadius: 25, backgroundColor: PALE_ORANGE, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.paleOrange, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginLeft: 12 },
   title: resizeText(AppTextStyles.bodyStrong, 14.5),
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

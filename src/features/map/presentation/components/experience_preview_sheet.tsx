@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatFr } from '@/core/dates/dates';
 import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { AppButton } from '@/shared/components/app_button';
 import { NetworkImage } from '@/shared/components/network_image';
@@ -17,7 +18,7 @@ import { TypeSquare } from './type_square';
 
 const Metric = memo(function Metric({ metric }: { metric: PreviewMetric }) {
   return (
-    <View style={[styles.metric, { backgroundColor: metric.highlighted ? argb(0xfffff1e7) : argb(0xfff1efea) }]}>
+    <View style={[styles.metric, { backgroundColor: metric.highlighted ? palette.paleOrange : palette.sand }]}>
       <Text style={styles.metricLabel}>{metric.label}</Text>
       <Text style={[styles.metricValue, { color: metric.highlighted ? argb(0xfff2660f) : MapColors.ink }]} numberOfLines={2}>
         {metric.value}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { SkeletonBox } from '@/shared/components/skeleton_box';
 
 const SkelPin = memo(function SkelPin({ small, style }: { small?: boolean; style: ViewStyle }) {
@@ -46,7 +47,7 @@ export const MapSkeleton = memo(function MapSkeleton({ top, bottom }: { top: num
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argb(0xfff1efea) },
+  root: { flex: 1, backgroundColor: palette.sand },
   abs: { position: 'absolute' },
   band: { position: 'absolute', left: 16, right: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },

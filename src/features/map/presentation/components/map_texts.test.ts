@@ -1,4 +1,4 @@
-import { outing } from '../testing/fixtures';
+import { outing } from '@/test/map_outings';
 
 import {
   fabBadgeText,

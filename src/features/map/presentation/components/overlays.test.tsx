@@ -5,7 +5,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { getExperienceCoords } from '@/core/location/coordinates';
 import { enrichWithDistances } from '@/features/map/data/experience_with_distance';
 
-import { outing } from '../testing/fixtures';
+import { outing } from '@/test/map_outings';
 import { EventPeekCard } from './event_peek_card';
 import { ListMode } from './list_mode';
 import { TopHud } from './top_hud';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { pickerRange } from '@/shared/components/picker_days';
 import { AppBadge } from '@/shared/components/app_badge';
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   firstButton: { marginTop: 16 },
   secondButton: { marginTop: 8 },
-  summary: { borderRadius: 24, backgroundColor: argb(0xfff1efea), padding: 18 },
+  summary: { borderRadius: 24, backgroundColor: palette.sand, padding: 18 },
   categoryLabel: { ...AppTextStyles.caption, color: MapColors.violet, marginLeft: 6 },
   summaryTitle: { ...AppTextStyles.title, marginTop: 8 },
   summaryLine: { ...AppTextStyles.body, color: MapColors.grey, marginTop: 8 },

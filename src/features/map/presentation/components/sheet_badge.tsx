@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 
 import { MapColors } from './map_presentation';
@@ -17,7 +18,7 @@ export const SheetBadge = memo(function SheetBadge({ label, warm = false }: { la
 
 const styles = StyleSheet.create({
   pill: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 999 },
-  warm: { backgroundColor: argb(0xfffff1e7) },
+  warm: { backgroundColor: palette.paleOrange },
   plain: { backgroundColor: argb(0xffeaf2ff) },
   text: textOf(11, 900),
 });

@@ -158,7 +158,7 @@ describe('MapScreen', () => {
     act(() => lastMap().onReady?.());
     fireEvent.press(screen.getByTestId('marker-x:sortie-1'));
     const target = experiencePinCoords(Experience.fromJson(outingJson(1, { neighborhood: 'Gauthier' })));
-    expect(lastMap().controller.camera).toEqual({ center: { lat: target.latitude, lng: target.longitude }, zoom: 15 });
+    expect(lastMap().controller.camera).toEqual({ center: { latitude: target.latitude, longitude: target.longitude }, zoom: 15 });
   });
 
   it('a row chosen in the list is where the map opens when switching back', async () => {
@@ -175,7 +175,7 @@ describe('MapScreen', () => {
 
     await screen.findByTestId('halvik-map');
     const target = experiencePinCoords(Experience.fromJson(outingJson(3, { neighborhood: 'Gauthier' })));
-    expect(lastMap().initialCenter).toEqual({ lat: target.latitude, lng: target.longitude });
+    expect(lastMap().initialCenter).toEqual({ latitude: target.latitude, longitude: target.longitude });
     expect(lastMap().initialZoom).toBe(15);
   });
 

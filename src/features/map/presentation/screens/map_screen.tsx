@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,7 +32,7 @@ import { MapColors } from '../components/map_presentation';
 import { RoundFab, TopHud } from '../components/top_hud';
 import { MapCameraGate } from '../map_camera';
 import { mapContent } from '../map_pipeline';
-import { buildMapMarkers, experiencePinCoords, MarkerIds, memberPinCoords, PERSON_PIN_LIMIT, toMapPoint } from '../map_pins';
+import { buildMapMarkers, experiencePinCoords, MarkerIds, memberPinCoords, PERSON_PIN_LIMIT } from '../map_pins';
 import { useMapSheets, type MapSheets } from '../map_sheets';
 import { mapCategoryProvider, mapModeProvider, mapVerifiedProvider, selectedExperienceProvider } from '../map_state';
 
@@ -76,7 +76,6 @@ const HalvikMap = memo(function HalvikMap({
     () => buildMapMarkers({ outings, people: pinned, selectedSlug, user }),
     [outings, pinned, selectedSlug, user],
   );
-  const center = useMemo(() => toMapPoint(initialCenter), [initialCenter]);
   const onMarkerTap = useCallback(
     (id: string) => {
       const target = MarkerIds.parse(id);
@@ -93,7 +92,7 @@ const HalvikMap = memo(function HalvikMap({
   return (
     <TileMap
       controller={controller}
-      initialCenter={center}
+      initialCenter={initialCenter}
       initialZoom={INITIAL_ZOOM}
       minZoom={MIN_ZOOM}
       maxZoom={MAX_ZOOM}
@@ -112,30 +111,13 @@ const HalvikMap = memo(function HalvikMap({
 
 const NO_MEMBERS: readonly Member[] = Object.freeze([]);
 
-/** The member's home after sign-in: outings and people around them, on a map or as a list. */
-export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
-  const ownSheets = useMapSheets();
-  const sheets = given ?? ownSheets;
-  const insets = useSafeAreaInsets();
+/** The outings, people and unread count the map shows, refreshed every 30 s while it is shown. */
+function useMapLists() {
   const store = useStore();
-  const [controller] = useState(() => new TileMapController());
-  const [camera] = useState(() => new MapCameraGate(controller));
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  const locationNotifier = useLocationNotifier();
-  useEffect(() => {
-    void locationNotifier.requestLocation();
-  }, [locationNotifier]);
-
   const outingsProvider = experiencesProvider(undefined);
   const [outings, refreshOutings] = useAsyncProvider(outingsProvider);
   const [members] = useAsyncProvider(membersProvider);
   const [notifications] = useAsyncProvider(notificationsProvider);
-  const location = useAtomValue(locationProvider);
-  const [mapMode, setMapMode] = useAtom(mapModeProvider);
-  const category = useAtomValue(mapCategoryProvider);
-  const verifiedOnly = useAtomValue(mapVerifiedProvider);
-  const [selectedSlug, setSelectedSlug] = useAtom(selectedExperienceProvider);
 
   const refresh = useCallback(
     () => Promise.allSettled([refreshAndWait(store, notificationsProvider), refreshAndWait(store, outingsProvider)]),
@@ -149,21 +131,15 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
     shown: useIsFocused(),
   });
 
-  const position = location.latLng;
-  const [noticeHeight, setNoticeHeight] = useState(0);
-  const onNoticeLayout = useCallback((e: LayoutChangeEvent) => setNoticeHeight(e.nativeEvent.layout.height), []);
-  // The list's first row starts below the floating buttons and the notice, so neither covers it.
-  const listTop = Math.max(FABS_BOTTOM, location.message ? NOTICE_TOP + noticeHeight : 0) + LIST_GAP;
-  const content = useMemo(
-    () => mapContent(outings.value ?? [], { category, verifiedOnly }, position),
-    [outings.value, category, verifiedOnly, position],
-  );
   const shownPeople = asyncShown(members);
   const people = shownPeople.kind === 'data' ? shownPeople.value : NO_MEMBERS;
   const unread = notifications.value?.unreadCount ?? 0;
-  const hasOutings = content.filtered.length > 0;
+  return { outings, refreshOutings, people, unread };
+}
 
-  const onReady = useCallback(() => camera.markReady(), [camera]);
+/** A tapped outing or person: a light tap, the camera on its pin, its sheet. */
+function useMapSelection(camera: MapCameraGate, sheets: MapSheets) {
+  const setSelectedSlug = useSetAtom(selectedExperienceProvider);
   const selectExperience = useCallback(
     (experience: Experience) => {
       lightHaptic();
@@ -181,19 +157,41 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
     },
     [camera, sheets],
   );
-  const toggleMode = useCallback(() => {
-    selectionHaptic();
-    setMapMode((current) => !current);
-  }, [setMapMode]);
-  const locate = useCallback(() => {
-    selectionHaptic();
-    if (!(position && camera.focus(position))) void locationNotifier.requestLocation();
-  }, [camera, position, locationNotifier]);
-  const openNotifications = useCallback(() => push(Routes.notifications), []);
-  const nearest = content.sorted[0]?.experience;
-  const selectNearest = useCallback(() => {
-    if (nearest) selectExperience(nearest);
-  }, [nearest, selectExperience]);
+  return { selectExperience, selectMember };
+}
+
+/** The member's home after sign-in: outings and people around them, on a map or as a list. */
+export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
+  const ownSheets = useMapSheets();
+  const sheets = given ?? ownSheets;
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(() => new TileMapController());
+  const [camera] = useState(() => new MapCameraGate(controller));
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const locationNotifier = useLocationNotifier();
+  useEffect(() => {
+    void locationNotifier.requestLocation();
+  }, [locationNotifier]);
+
+  const { outings, refreshOutings, people, unread } = useMapLists();
+  const location = useAtomValue(locationProvider);
+  const mapMode = useAtomValue(mapModeProvider);
+  const category = useAtomValue(mapCategoryProvider);
+  const verifiedOnly = useAtomValue(mapVerifiedProvider);
+  const selectedSlug = useAtomValue(selectedExperienceProvider);
+
+  const position = location.latLng;
+  const [noticeHeight, setNoticeHeight] = useState(0);
+  const onNoticeLayout = useCallback((e: LayoutChangeEvent) => setNoticeHeight(e.nativeEvent.layout.height), []);
+  // The list's first row starts below the floating buttons and the notice, so neither covers it.
+  const listTop = Math.max(FABS_BOTTOM, location.message ? NOTICE_TOP + noticeHeight : 0) + LIST_GAP;
+  const content = useMemo(
+    () => mapContent(outings.value ?? [], { category, verifiedOnly }, position),
+    [outings.value, category, verifiedOnly, position],
+  );
+  const onReady = useCallback(() => camera.markReady(), [camera]);
+  const { selectExperience, selectMember } = useMapSelection(camera, sheets);
 
   return (
     <AsyncView
@@ -228,47 +226,94 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
               bottomPadding={Math.max(170, navBarClearance(insets.bottom))}
             />
           )}
-
-          <TopHud
+          <MapControls
+            camera={camera}
+            sheets={sheets}
             peopleCount={people.length}
-            unreadCount={unread}
-            onMenu={sheets.showMenu}
-            onNotifications={openNotifications}
-            onPeople={sheets.showPeople}
-            style={[styles.hud, { top: insets.top + 10 }]}
+            unread={unread}
+            nearest={content.sorted[0]?.experience}
+            hasOutings={content.filtered.length > 0}
+            onSelect={selectExperience}
+            onNoticeLayout={onNoticeLayout}
           />
-          <View style={[styles.fabs, { top: insets.top + FABS_TOP }]} pointerEvents="box-none">
-            <RoundFab icon="tune" label="Filtres" onTap={sheets.showFilters} testID="map-filters" />
-            <RoundFab
-              icon={mapMode ? 'view_agenda_outlined' : 'map_outlined'}
-              label={mapMode ? 'Voir en liste' : 'Voir la carte'}
-              onTap={toggleMode}
-              style={styles.fabGap}
-              testID="map-mode"
-            />
-          </View>
-          {location.message ? (
-            <InfoPill text={location.message} onLayout={onNoticeLayout} style={[styles.info, { top: insets.top + NOTICE_TOP }]} />
-          ) : null}
-          {mapMode && !hasOutings ? (
-            <MapEmptyCard onCreate={sheets.showCreate} style={[styles.empty, { bottom: insets.bottom + 150 }]} />
-          ) : null}
-          {mapMode ? (
-            <RoundFab
-              icon={position ? 'my_location_rounded' : 'location_searching_rounded'}
-              active={position !== undefined}
-              label="Me localiser"
-              onTap={locate}
-              style={[styles.locate, { bottom: insets.bottom + (hasOutings ? 190 : 96) }]}
-              testID="map-locate"
-            />
-          ) : null}
-          {mapMode && nearest ? (
-            <EventPeekCard experience={nearest} onTap={selectNearest} style={[styles.peek, { bottom: insets.bottom + 92 }]} />
-          ) : null}
         </View>
       )}
     </AsyncView>
+  );
+}
+
+interface MapControlsProps {
+  camera: MapCameraGate;
+  sheets: MapSheets;
+  peopleCount: number;
+  unread: number;
+  nearest: Experience | undefined;
+  hasOutings: boolean;
+  onSelect: (experience: Experience) => void;
+  onNoticeLayout: (e: LayoutChangeEvent) => void;
+}
+
+/** What floats over the map or the list: the top bar, the buttons, the messages and the nearest outing. */
+function MapControls({ camera, sheets, peopleCount, unread, nearest, hasOutings, onSelect, onNoticeLayout }: MapControlsProps) {
+  const insets = useSafeAreaInsets();
+  const locationNotifier = useLocationNotifier();
+  const location = useAtomValue(locationProvider);
+  const position = location.latLng;
+  const [mapMode, setMapMode] = useAtom(mapModeProvider);
+
+  const toggleMode = useCallback(() => {
+    selectionHaptic();
+    setMapMode((current) => !current);
+  }, [setMapMode]);
+  const locate = useCallback(() => {
+    selectionHaptic();
+    if (!(position && camera.focus(position))) void locationNotifier.requestLocation();
+  }, [camera, position, locationNotifier]);
+  const openNotifications = useCallback(() => push(Routes.notifications), []);
+  const selectNearest = useCallback(() => {
+    if (nearest) onSelect(nearest);
+  }, [nearest, onSelect]);
+
+  return (
+    <>
+      <TopHud
+        peopleCount={peopleCount}
+        unreadCount={unread}
+        onMenu={sheets.showMenu}
+        onNotifications={openNotifications}
+        onPeople={sheets.showPeople}
+        style={[styles.hud, { top: insets.top + 10 }]}
+      />
+      <View style={[styles.fabs, { top: insets.top + FABS_TOP }]} pointerEvents="box-none">
+        <RoundFab icon="tune" label="Filtres" onTap={sheets.showFilters} testID="map-filters" />
+        <RoundFab
+          icon={mapMode ? 'view_agenda_outlined' : 'map_outlined'}
+          label={mapMode ? 'Voir en liste' : 'Voir la carte'}
+          onTap={toggleMode}
+          style={styles.fabGap}
+          testID="map-mode"
+        />
+      </View>
+      {location.message ? (
+        <InfoPill text={location.message} onLayout={onNoticeLayout} style={[styles.info, { top: insets.top + NOTICE_TOP }]} />
+      ) : null}
+      {mapMode && !hasOutings ? (
+        <MapEmptyCard onCreate={sheets.showCreate} style={[styles.empty, { bottom: insets.bottom + 150 }]} />
+      ) : null}
+      {mapMode ? (
+        <RoundFab
+          icon={position ? 'my_location_rounded' : 'location_searching_rounded'}
+          active={position !== undefined}
+          label="Me localiser"
+          onTap={locate}
+          style={[styles.locate, { bottom: insets.bottom + (hasOutings ? 190 : 96) }]}
+          testID="map-locate"
+        />
+      ) : null}
+      {mapMode && nearest ? (
+        <EventPeekCard experience={nearest} onTap={selectNearest} style={[styles.peek, { bottom: insets.bottom + 92 }]} />
+      ) : null}
+    </>
   );
 }
 

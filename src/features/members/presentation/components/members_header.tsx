@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb } from '@/core/theme/colors';
+import { argb, withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -9,7 +9,6 @@ import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 
 import { activeTodayText, newcomersText, type MemberCounters } from '../members_map_model';
 
-const GREEN = argb(0xff22c55e);
 const ORANGE = argb(0xffff9a3d);
 
 interface AroundHeaderProps {
@@ -38,9 +37,9 @@ export const AroundHeader = memo(function AroundHeader({ counters, query, onQuer
       {counters ? (
         <View style={styles.counters} testID="members-counters">
           {counters.activeToday > 0 ? (
-            <View style={[styles.pill, { backgroundColor: argb(0x1f22c55e) }]}>
+            <View style={[styles.pill, { backgroundColor: withAlpha(palette.liveGreen, 0.12) }]}>
               <View style={styles.dot} />
-              <Text style={[styles.pillText, { color: GREEN }]}>{activeTodayText(counters.activeToday)}</Text>
+              <Text style={[styles.pillText, { color: palette.liveGreen }]}>{activeTodayText(counters.activeToday)}</Text>
             </View>
           ) : null}
           {counters.newcomers > 0 ? (
@@ -78,7 +77,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  badge: { width: 34, height: 34, borderRadius: 17, backgroundColor: argb(0x1f7c5cff), alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 34, height: 34, borderRadius: 17, backgroundColor: withAlpha(palette.violet, 0.12), alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   caption: { ...AppTextStyles.caption, color: palette.muted },
   filter: {
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
   },
   counters: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: GREEN },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.liveGreen },
   pillText: textOf(11, 800),
   search: {
     flexDirection: 'row',

@@ -26,7 +26,6 @@ interface MembersMapViewProps {
 /** The members' own street map: one pin per shown member and the member's dot. */
 export const MembersMapView = memo(function MembersMapView({ controller, members, selectedId, user, initialCenter, onReady, onSelect }: MembersMapViewProps) {
   const markers = useMemo(() => membersMapMarkers(members, selectedId, user), [members, selectedId, user]);
-  const center = useMemo(() => ({ lat: initialCenter.latitude, lng: initialCenter.longitude }), [initialCenter]);
   const onMarkerTap = useCallback(
     (id: string) => {
       const member = members.find((m) => `m:${m.id}` === id);
@@ -37,7 +36,7 @@ export const MembersMapView = memo(function MembersMapView({ controller, members
   return (
     <TileMap
       controller={controller}
-      initialCenter={center}
+      initialCenter={initialCenter}
       initialZoom={MEMBERS_MAP_ZOOM}
       minZoom={10}
       maxZoom={18}

@@ -12,7 +12,7 @@ import { MemberAvatar } from './member_avatar';
 import { TagChip } from './tag_chip';
 
 export const RAIL_HEIGHT = 218;
-const ONLINE = argb(0xff22c55e);
+const ONLINE = palette.liveGreen;
 const TODAY = argb(0xfff59e0b);
 
 function StatusDot({ member }: { member: Member }) {

@@ -10,9 +10,9 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { reliabilityFill, useLoadedReputation } from './reputation_views_model';
 
 const STAR = argb(0xffff9a3d);
-const BADGE_FILL = argb(0xfffff1e7);
+const BADGE_FILL = palette.paleOrange;
 const BADGE_TEXT = argb(0xfff2660f);
-const HINT_TEXT = argb(0xff155e89);
+const HINT_TEXT = palette.deepBlue;
 const TRACK = argb(0xffeef0f3);
 
 function Stat({ value, caption }: { value: number; caption: string }) {

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '@/core/theme/colors';
 import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
@@ -25,8 +24,6 @@ export const STORY_BACKGROUNDS = [
   'from-[#FF5A7A] to-[#1D4ED8]',
   'from-[#1E293B] to-[#2563EB]',
 ] as const;
-
-const HAIRLINE = argb(0xffeaeaea);
 
 /** Writes and posts a story; [close] closes this composer's own sheet only. */
 export function StoryComposer({ close }: { close: () => void }) {
@@ -76,37 +73,9 @@ export function StoryComposer({ close }: { close: () => void }) {
         />
         <Text style={styles.counter}>{`${text.length}/${STORY_MAX_LENGTH}`}</Text>
         <Text style={styles.section}>Emoji</Text>
-        <View style={styles.emojis} accessibilityRole="radiogroup" accessibilityLabel="Emoji">
-          {STORY_EMOJIS.map((e) => (
-            <Pressable
-              key={e}
-              onPress={() => setEmoji(e)}
-              style={[styles.emojiChip, e === emoji ? styles.emojiOn : styles.emojiOff]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: e === emoji }}
-              aria-checked={e === emoji}
-              accessibilityLabel={e}
-            >
-              <Text style={styles.emojiText}>{e}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <EmojiChoice emoji={emoji} onChoose={setEmoji} />
         <Text style={styles.section}>Fond</Text>
-        <View style={styles.swatches} accessibilityRole="radiogroup" accessibilityLabel="Fond">
-          {STORY_BACKGROUNDS.map((b, i) => (
-            <Pressable
-              key={b}
-              onPress={() => setBackground(b)}
-              style={[styles.swatchRing, { borderColor: b === background ? palette.ink : palette.transparent }]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: b === background }}
-              aria-checked={b === background}
-              accessibilityLabel={`Fond ${i + 1}`}
-            >
-              <StoryGradient background={b} style={styles.swatch} />
-            </Pressable>
-          ))}
-        </View>
+        <BackgroundChoice background={background} onChoose={setBackground} />
         <Pressable
           onPress={submit}
           disabled={submitting}
@@ -123,6 +92,46 @@ export function StoryComposer({ close }: { close: () => void }) {
   );
 }
 
+function EmojiChoice({ emoji, onChoose }: { emoji: string; onChoose: (emoji: string) => void }) {
+  return (
+    <View style={styles.emojis} accessibilityRole="radiogroup" accessibilityLabel="Emoji">
+      {STORY_EMOJIS.map((e) => (
+        <Pressable
+          key={e}
+          onPress={() => onChoose(e)}
+          style={[styles.emojiChip, e === emoji ? styles.emojiOn : styles.emojiOff]}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: e === emoji }}
+          aria-checked={e === emoji}
+          accessibilityLabel={e}
+        >
+          <Text style={styles.emojiText}>{e}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function BackgroundChoice({ background, onChoose }: { background: string; onChoose: (background: string) => void }) {
+  return (
+    <View style={styles.swatches} accessibilityRole="radiogroup" accessibilityLabel="Fond">
+      {STORY_BACKGROUNDS.map((b, i) => (
+        <Pressable
+          key={b}
+          onPress={() => onChoose(b)}
+          style={[styles.swatchRing, { borderColor: b === background ? palette.ink : palette.transparent }]}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: b === background }}
+          aria-checked={b === background}
+          accessibilityLabel={`Fond ${i + 1}`}
+        >
+          <StoryGradient background={b} style={styles.swatch} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: {
     backgroundColor: palette.background,
@@ -132,7 +141,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 20,
   },
-  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: HAIRLINE, marginBottom: 16 },
+  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: palette.hairline, marginBottom: 16 },
   title: resizeText(AppTextStyles.headline, 18, palette.ink),
   subtitle: { ...AppTextStyles.caption, color: palette.muted, marginTop: 4, marginBottom: 16 },
   preview: { height: 96, borderRadius: 18, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
@@ -143,7 +152,7 @@ const styles = StyleSheet.create({
     color: palette.ink,
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: HAIRLINE,
+    borderColor: palette.hairline,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -156,7 +165,7 @@ const styles = StyleSheet.create({
   emojis: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
   emojiChip: { padding: 8, borderRadius: 999, borderWidth: 1 },
   emojiOn: { backgroundColor: palette.paleOrange, borderColor: palette.orange },
-  emojiOff: { backgroundColor: palette.white, borderColor: HAIRLINE },
+  emojiOff: { backgroundColor: palette.white, borderColor: palette.hairline },
   emojiText: { fontSize: 18 },
   swatches: { flexDirection: 'row', gap: 10, marginBottom: 20 },
   swatchRing: { borderRadius: 999, borderWidth: 2.5, padding: 1 },

@@ -31,24 +31,12 @@ import { membersMapFilterProvider, selectedMemberProvider } from '../members_map
 const FOCUS_ZOOM = 14.5;
 export const MEMBERS_LOAD_FAILED = 'Impossible de charger les membres autour de toi pour le moment.';
 
-/** The member directory on its own street map, with search, filters, stories and a rail of cards. */
-export default function MembersScreen() {
-  const insets = useSafeAreaInsets();
+/** Asks for the position on opening, and shares each new one with the backend for the others' maps. */
+function useSharedPosition() {
   const store = useStore();
-  const sheets = useModalSheets();
-  const [controller] = useState(() => new TileMapController());
-  const [mapReady, setMapReady] = useState(false);
   const [sharer] = useState(() => new LocationSharer((lat, lng) => store.get(locationSharingRepositoryProvider).share(lat, lng)));
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  const filter = useAtomValue(membersMapFilterProvider);
-  const [members] = useAsyncProvider(filteredMembersProvider(filter));
   const location = useAtomValue(locationProvider);
-  const [selectedId, setSelectedId] = useAtom(selectedMemberProvider);
   const token = useAtomValue(sessionTokenProvider);
-  // Screen-local: the search starts empty on every visit.
-  const [query, setQuery] = useState('');
-
   const locationNotifier = useLocationNotifier();
   useEffect(() => {
     void locationNotifier.requestLocation();
@@ -56,34 +44,29 @@ export default function MembersScreen() {
   useEffect(() => {
     sharer.shareIfNeeded(location.latLng, token);
   }, [sharer, location.latLng, token]);
+}
+
+/** The member directory on its own street map, with search, filters, stories and a rail of cards. */
+export default function MembersScreen() {
+  const insets = useSafeAreaInsets();
+  const sheets = useModalSheets();
+  const [controller] = useState(() => new TileMapController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  // Kept here: a map rebuilt after an empty search still counts as ready.
+  const [mapReady, setMapReady] = useState(false);
+  const onReady = useCallback(() => setMapReady(true), []);
+
+  const filter = useAtomValue(membersMapFilterProvider);
+  const [members] = useAsyncProvider(filteredMembersProvider(filter));
+  // Screen-local: the search starts empty on every visit.
+  const [query, setQuery] = useState('');
+  useSharedPosition();
 
   // A reload keeps the members on the map; a failure replaces them with the fixed text.
   const current = asyncShown(members);
   const fetched = current.kind === 'data' ? current.value : undefined;
   const shown = useMemo(() => (fetched ? searchMembers(fetched, query) : []), [fetched, query]);
   const counters = useMemo(() => (fetched ? memberCounters(fetched) : undefined), [fetched]);
-
-  const selectMember = useCallback(
-    (member: Member) => {
-      setSelectedId(member.id);
-      if (controller.isReady) {
-        const point = memberLatLng(member, shown);
-        controller.moveTo({ lat: point.latitude, lng: point.longitude }, FOCUS_ZOOM);
-      }
-    },
-    [controller, setSelectedId, shown],
-  );
-  // A second tap on the highlighted card opens that member's public profile.
-  const tapCard = useCallback(
-    (member: Member) => (member.id === selectedId ? push(Routes.member(member.id)) : selectMember(member)),
-    [selectMember, selectedId],
-  );
-  const position = location.latLng;
-  const locate = useCallback(() => {
-    if (position && mapReady) controller.moveTo({ lat: position.latitude, lng: position.longitude }, FOCUS_ZOOM);
-    else void locationNotifier.requestLocation();
-  }, [controller, locationNotifier, mapReady, position]);
-  const onReady = useCallback(() => setMapReady(true), []);
   const openFilters = useCallback(() => void sheets.open<void>((close) => <MemberFilterSheet close={() => close()} />), [sheets]);
 
   let body;
@@ -107,22 +90,7 @@ export default function MembersScreen() {
       />
     );
   } else {
-    body = (
-      <>
-        <MembersMapView
-          controller={controller}
-          members={shown}
-          selectedId={selectedId}
-          user={position}
-          initialCenter={location.effectiveLatLng}
-          onReady={onReady}
-          onSelect={selectMember}
-        />
-        {location.message ? <MapNotice message={location.message} style={styles.notice} /> : null}
-        <CenterFab known={position !== undefined} loading={location.loading} onTap={locate} style={styles.fab} />
-        <MembersRail members={shown} selectedId={selectedId} onSelect={tapCard} />
-      </>
-    );
+    body = <MembersMapArea controller={controller} shown={shown} mapReady={mapReady} onReady={onReady} />;
   }
 
   return (
@@ -132,6 +100,57 @@ export default function MembersScreen() {
       <View style={[styles.body, { marginBottom: navBarClearance(insets.bottom) - 12 }]}>{body}</View>
       {sheets.host}
     </View>
+  );
+}
+
+/** The shown members on the map and in the rail; a second tap on the highlighted card opens the profile. */
+interface MembersMapAreaProps {
+  controller: TileMapController;
+  shown: readonly Member[];
+  mapReady: boolean;
+  onReady: () => void;
+}
+
+function MembersMapArea({ controller, shown, mapReady, onReady }: MembersMapAreaProps) {
+  const location = useAtomValue(locationProvider);
+  const locationNotifier = useLocationNotifier();
+  const [selectedId, setSelectedId] = useAtom(selectedMemberProvider);
+
+  const selectMember = useCallback(
+    (member: Member) => {
+      setSelectedId(member.id);
+      if (controller.isReady) {
+        const point = memberLatLng(member, shown);
+        controller.moveTo(point, FOCUS_ZOOM);
+      }
+    },
+    [controller, setSelectedId, shown],
+  );
+  const tapCard = useCallback(
+    (member: Member) => (member.id === selectedId ? push(Routes.member(member.id)) : selectMember(member)),
+    [selectMember, selectedId],
+  );
+  const position = location.latLng;
+  const locate = useCallback(() => {
+    if (position && mapReady) controller.moveTo(position, FOCUS_ZOOM);
+    else void locationNotifier.requestLocation();
+  }, [controller, locationNotifier, mapReady, position]);
+
+  return (
+    <>
+      <MembersMapView
+        controller={controller}
+        members={shown}
+        selectedId={selectedId}
+        user={position}
+        initialCenter={location.effectiveLatLng}
+        onReady={onReady}
+        onSelect={selectMember}
+      />
+      {location.message ? <MapNotice message={location.message} style={styles.notice} /> : null}
+      <CenterFab known={position !== undefined} loading={location.loading} onTap={locate} style={styles.fab} />
+      <MembersRail members={shown} selectedId={selectedId} onSelect={tapCard} />
+    </>
   );
 }
 

@@ -22,11 +22,11 @@ import { initialOf } from '@/shared/models/initials';
 import { VioletDisc } from './chat_marks';
 import { sendOnEnter, useGrowingField } from './composer_field';
 
-const SEND_VIOLET = argb(0xff7c5cff);
+const SEND_VIOLET = palette.violet;
 /** One to four lines of 20 points, with 12 points above and below. */
 const FIELD_MIN_HEIGHT = 20 + 24;
 const FIELD_MAX_HEIGHT = 4 * 20 + 24;
-const EVENT_ORANGE = argb(0xffff7a2f);
+const EVENT_ORANGE = palette.orange;
 const ONLINE_GREEN = argb(0xff4caf50);
 
 export function ChatHeader({ title, subtitle, avatar, online }: { title: string; subtitle: string; avatar: ReactNode; online: boolean }) {

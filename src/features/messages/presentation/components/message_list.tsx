@@ -14,10 +14,10 @@ import { buildMessageRows, dayLabel, type MessageListInput, type MessageRow, typ
 import { ChatImage } from './chat_image';
 import { VioletDisc } from './chat_marks';
 
-const MINE_BACKGROUND = argb(0xffbfeaff);
-const MINE_TEXT = argb(0xff155e89);
-const OTHER_TEXT = argb(0xff111827);
-const SEEN = argb(0xff7c5cff);
+const MINE_BACKGROUND = palette.paleBlue;
+const MINE_TEXT = palette.deepBlue;
+const OTHER_TEXT = palette.ink;
+const SEEN = palette.violet;
 const DAY_PILL = argb(0xffefebe6);
 
 type MessageRowOf = Extract<MessageRow, { kind: 'message' }>;

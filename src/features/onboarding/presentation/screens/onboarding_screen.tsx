@@ -38,19 +38,19 @@ interface Slide {
 const SLIDES: readonly Slide[] = [
   {
     icon: 'explore_rounded',
-    color: argb(0xff7c5cff),
+    color: palette.violet,
     title: 'Découvre autour de toi',
     text: 'Tables, cafés, sorties et événements\nà proximité, triés selon ta vibe.',
   },
   {
     icon: 'verified_user_rounded',
-    color: argb(0xff9f86ff),
+    color: palette.lightViolet,
     title: 'Rejoins les bonnes personnes',
     text: 'Profils, intérêts et badges de confiance\nvisibles avant de rejoindre.',
   },
   {
     icon: 'add_circle_rounded',
-    color: argb(0xffff7a2f),
+    color: palette.orange,
     title: 'Crée ta propre table',
     text: 'Café, dîner, afterwork ou activité —\norganise une sortie en quelques secondes.',
   },
@@ -58,17 +58,11 @@ const SLIDES: readonly Slide[] = [
 const COLORS = SLIDES.map((s) => s.color);
 const LAST = SLIDES.length - 1;
 
-/** "/onboarding": three slides on the very first start, then the sign-in page. */
-export default function OnboardingScreen() {
+/** Marks the slides as seen and leaves for the sign-in page, once however often it is tapped. */
+function useFinish() {
   const store = useStore();
   const shown = usePageShown(Routes.onboarding);
-  const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  // While the pager glides to a page on its own, the pages it passes must not move the dots back.
-  const gliding = useRef<number | null>(null);
-
-  const finishing = useBusyAction(async () => {
+  return useBusyAction(async () => {
     try {
       await SecureStorage.saveOnboardingSeen();
       // Read again by the router, which then leaves this page.
@@ -78,7 +72,15 @@ export default function OnboardingScreen() {
     }
     if (shown.current) go(Routes.login);
   });
-  const finish = finishing.run;
+}
+
+/** The pager's page and width; "next" glides to the following slide, or finishes on the last one. */
+function usePager(finish: () => Promise<void>) {
+  const [index, setIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  // While the pager glides to a page on its own, the pages it passes must not move the dots back.
+  const gliding = useRef<number | null>(null);
 
   const next = async () => {
     lightHaptic();
@@ -103,6 +105,13 @@ export default function OnboardingScreen() {
   };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return { index, width, pager, next, onScroll, onLayout };
+}
+
+/** "/onboarding": three slides on the very first start, then the sign-in page. */
+export default function OnboardingScreen() {
+  const finish = useFinish().run;
+  const { index, width, pager, next, onScroll, onLayout } = usePager(finish);
 
   return (
     <SafeAreaView style={styles.page}>

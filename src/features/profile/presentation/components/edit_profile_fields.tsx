@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { tailwindToColor } from '@/core/theme/tailwind';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
@@ -13,7 +12,6 @@ import type { ModalSheets } from '@/shared/components/modal_sheet';
 import { NetworkImage } from '@/shared/components/network_image';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { initialOf } from '@/shared/models/initials';
-
 
 export interface Choice {
   readonly value: string;
@@ -142,7 +140,7 @@ export function AvatarEditor({
           style={styles.camera}
           testID="avatar-camera"
         >
-          <LinearGradient colors={[argb(0xff7c5cff), argb(0xff9f86ff)]} style={styles.cameraFill}>
+          <LinearGradient colors={[palette.violet, palette.lightViolet]} style={styles.cameraFill}>
             {uploading ? (
               <CircularSpinner size={16} strokeWidth={2} color={palette.white} />
             ) : (

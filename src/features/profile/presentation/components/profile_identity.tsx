@@ -14,7 +14,6 @@ import { PressableScale } from '@/shared/components/pressable_scale';
 import type { PremiumProfileUser, ProfileStat } from '../profile_summary';
 import { ProfileIllustration } from './profile_illustration';
 
-const VIOLET = argb(0xff7c5cff);
 const LIGHT_VIOLET = argb(0xffeee9ff);
 const GREY = argb(0xff71717a);
 const BORDER = { borderWidth: 1, borderColor: palette.hairline } as const;
@@ -176,7 +175,7 @@ const styles = StyleSheet.create({
     width: 31,
     height: 31,
     borderRadius: 15.5,
-    backgroundColor: VIOLET,
+    backgroundColor: palette.violet,
     borderWidth: 4,
     borderColor: palette.white,
     alignItems: 'center',

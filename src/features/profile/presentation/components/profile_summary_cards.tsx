@@ -14,7 +14,6 @@ import { PressableScale } from '@/shared/components/pressable_scale';
 import type { Interest, RecentMoment, UpcomingPlan } from '../profile_summary';
 import { ProfileIllustration } from './profile_illustration';
 
-const VIOLET = argb(0xff7c5cff);
 const LIGHT_VIOLET = argb(0xffeee9ff);
 const LINK = argb(0xffff7a00);
 const BORDER = { borderWidth: 1, borderColor: palette.hairline } as const;
@@ -87,7 +86,7 @@ const PlanCard = memo(function PlanCard({ plan }: { plan: UpcomingPlan }) {
             <ProfileIllustration asset={plan.illustration} width={68} height={68} />
           </View>
           <View style={styles.sparkleDisc}>
-            <AppIcon name="auto_awesome_rounded" size={17} color={VIOLET} />
+            <AppIcon name="auto_awesome_rounded" size={17} color={palette.violet} />
           </View>
         </View>
         <Text style={styles.planTitle} numberOfLines={1}>
@@ -139,7 +138,7 @@ export function AboutSection({ bio }: { bio: string }) {
       <View style={styles.about}>
         <Text style={styles.bio}>{bio}</Text>
         <View style={styles.aboutDisc}>
-          <AppIcon name="auto_awesome_rounded" size={20} color={VIOLET} />
+          <AppIcon name="auto_awesome_rounded" size={20} color={palette.violet} />
         </View>
       </View>
     </SectionShell>

@@ -19,7 +19,6 @@ export interface ReceivedRequestCardProps {
   onRemove?: () => void;
 }
 
-const BLUE = palette.deepBlue;
 const VERIFIED_BLUE = argb(0xff2563eb);
 
 /** One request on the host's list, with its actions. */
@@ -121,10 +120,10 @@ const styles = StyleSheet.create({
   },
   identity: { flex: 1, marginLeft: 12, marginRight: 8 },
   verified: { marginLeft: 6 },
-  message: { ...textOf(13, 500, BLUE), lineHeight: 13 * 1.4, marginTop: 10 },
+  message: { ...textOf(13, 500, palette.deepBlue), lineHeight: 13 * 1.4, marginTop: 10 },
   actions: { marginTop: 12 },
   button: { flex: 1, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: BLUE },
+  filled: { backgroundColor: palette.deepBlue },
   outlined: { borderWidth: 1, borderColor: palette.hairline },
   between: { width: 10 },
 });

@@ -4,9 +4,10 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { argb } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { decorativePicture } from '@/shared/components/picture_accessibility';
 
-const GRADIENT = [argb(0xfff8f6ef), argb(0xffffffff)] as const;
+const GRADIENT = [argb(0xfff8f6ef), palette.white] as const;
 const VIOLET = '#7C5CFF';
 
 /** A soft, stylised street map: parks, a river, a main road, two side streets and three place dots. */

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -68,13 +68,11 @@ function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
 
-function EditForm({ profile }: { profile: UserProfile }) {
+/** The save and the new picture, each guarded against a second tap; the save sends the latest fields. */
+function useEditActions(profile: UserProfile, form: ProfileForm, setForm: Dispatch<SetStateAction<ProfileForm>>) {
   const store = useStore();
   const repository = useAtomValue(profileEditRepositoryProvider);
   const mounted = useMounted();
-  const sheets = useModalSheets();
-  // Filled once, from a settled profile: later reloads leave the fields alone.
-  const [form, setForm] = useState<ProfileForm>(() => hydrateForm(profile));
   const [uploading, setUploading] = useState(false);
   const formRef = useRef(form);
   useEffect(() => {
@@ -112,9 +110,16 @@ function EditForm({ profile }: { profile: UserProfile }) {
       } finally {
         if (mounted.current) setUploading(false);
       }
-    }, [repository, ports, mounted]),
+    }, [repository, ports, mounted, setForm]),
   );
+  return { saving, picking, uploading };
+}
 
+function EditForm({ profile }: { profile: UserProfile }) {
+  const sheets = useModalSheets();
+  // Filled once, from a settled profile: later reloads leave the fields alone.
+  const [form, setForm] = useState<ProfileForm>(() => hydrateForm(profile));
+  const { saving, picking, uploading } = useEditActions(profile, form, setForm);
   const update = (patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch }));
 
   return (
@@ -128,30 +133,7 @@ function EditForm({ profile }: { profile: UserProfile }) {
           onPick={() => void picking.run()}
         />
         <View style={{ height: 24 }} />
-        <Label text="Prénom" />
-        <TextInput
-          value={form.firstName}
-          onChangeText={(firstName) => update({ firstName })}
-          placeholder="Ton prénom"
-          placeholderTextColor={palette.muted}
-          autoCapitalize="words"
-          style={[styles.input, WEB_NO_FOCUS_RING]}
-          accessibilityLabel="Prénom"
-        />
-        <View style={{ height: 18 }} />
-        <Label text="Bio" />
-        <TextInput
-          value={form.bio}
-          onChangeText={(bio) => update({ bio })}
-          placeholder="Présente-toi en quelques mots…"
-          placeholderTextColor={palette.muted}
-          multiline
-          numberOfLines={3}
-          maxLength={280}
-          style={[styles.input, styles.bio, WEB_NO_FOCUS_RING]}
-          accessibilityLabel="Bio"
-        />
-        <Text style={styles.counter}>{`${form.bio.length}/280`}</Text>
+        <NameAndBio firstName={form.firstName} bio={form.bio} onChange={update} />
         <View style={{ height: 6 }} />
         <Label text="Ville" />
         <CityField options={CITIES} value={form.citySlug} sheets={sheets} onChange={(citySlug) => update({ citySlug })} />
@@ -176,6 +158,37 @@ function EditForm({ profile }: { profile: UserProfile }) {
         />
       </ScrollView>
       {sheets.host}
+    </>
+  );
+}
+
+function NameAndBio({ firstName, bio, onChange }: { firstName: string; bio: string; onChange: (patch: Partial<ProfileForm>) => void }) {
+  return (
+    <>
+      <Label text="Prénom" />
+      <TextInput
+        value={firstName}
+        onChangeText={(value) => onChange({ firstName: value })}
+        placeholder="Ton prénom"
+        placeholderTextColor={palette.muted}
+        autoCapitalize="words"
+        style={[styles.input, WEB_NO_FOCUS_RING]}
+        accessibilityLabel="Prénom"
+      />
+      <View style={{ height: 18 }} />
+      <Label text="Bio" />
+      <TextInput
+        value={bio}
+        onChangeText={(value) => onChange({ bio: value })}
+        placeholder="Présente-toi en quelques mots…"
+        placeholderTextColor={palette.muted}
+        multiline
+        numberOfLines={3}
+        maxLength={280}
+        style={[styles.input, styles.bio, WEB_NO_FOCUS_RING]}
+        accessibilityLabel="Bio"
+      />
+      <Text style={styles.counter}>{`${bio.length}/280`}</Text>
     </>
   );
 }

@@ -25,7 +25,7 @@ import { ProfileAppBar } from '../components/profile_app_bar';
 import { ReceivedRequestCard } from '../components/received_request_card';
 import { changeRequest } from '../host_request_action';
 
-const ACCENT = argb(0xffff7a2f);
+const ACCENT = palette.orange;
 const HISTORY = new Set<string>([RequestStatus.rejected, RequestStatus.cancelled, RequestStatus.removed]);
 
 type Row =

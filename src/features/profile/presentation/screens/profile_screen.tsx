@@ -7,7 +7,6 @@ import { FadeSlideIn } from '@/core/animations/fade_slide_in';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
-import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { textOf } from '@/core/theme/text_styles';
 import { currentSessionProvider, type AuthSession } from '@/core/session/session';
@@ -27,7 +26,6 @@ import { HeaderBar, IdentityCard, StatsRow } from '../components/profile_identit
 import { AboutSection, InterestRail, RecentMoments, UpcomingPlans } from '../components/profile_summary_cards';
 import { buildUpcomingPlans, mergeSummary, SAMPLE_PROFILE, sampleNamed, type PremiumProfileUser } from '../profile_summary';
 
-const WARM = argb(0xfffaf9f6);
 const NO_ITEMS: readonly never[] = [];
 
 /** The entrance delay of the content's [index]th child: 55 ms steps, capped at the ninth. */
@@ -167,18 +165,18 @@ export default function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: WARM },
+  root: { flex: 1, backgroundColor: palette.background },
   flex: { flex: 1 },
   top: { height: 326 },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 94 },
   headerBar: { position: 'absolute', top: 8, left: 20, right: 20 },
   identity: { position: 'absolute', top: 126, left: 20, right: 20 },
-  guest: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: WARM },
+  guest: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: palette.background },
   guestDisc: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: argb(0xfffff1e7),
+    backgroundColor: palette.paleOrange,
     borderWidth: 2,
     borderColor: palette.hairline,
     alignItems: 'center',

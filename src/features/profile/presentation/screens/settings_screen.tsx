@@ -1,11 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Fragment, useCallback, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go, push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText, textOf } from '@/core/theme/text_styles';
 import { useAuthNotifier } from '@/features/auth/data/auth_providers';
@@ -17,13 +16,14 @@ import { CircularSpinner } from '@/shared/components/circular_spinner';
 import { PressableScale } from '@/shared/components/pressable_scale';
 import { useBusyAction } from '@/shared/components/use_busy_action';
 import { useMounted } from '@/shared/components/use_mounted';
+import type { UserProfile } from '@/shared/models/user_profile';
 
 import { refreshAfterOwnChange } from '../../data/own_change_refreshes';
 import { profileEditRepositoryProvider } from '../../data/profile_edit_repository';
 import { ProfileAppBar } from '../components/profile_app_bar';
 import { openRules, signOut, stopSharing } from '../settings_flows';
 
-const TILE_FILL = argb(0xfff1efea);
+const TILE_FILL = palette.sand;
 
 function SettingsTile({
   icon,
@@ -82,16 +82,10 @@ function SettingsGroup({ title, children }: { title: string; children: ReactNode
   );
 }
 
-/** The member's settings at "/profile/settings". */
-export default function SettingsScreen() {
-  const insets = useSafeAreaInsets();
+/** Whether the member's approximate zone is shared, and the way to stop it. */
+function PrivacyGroup({ profile, isShown }: { profile: UserProfile | undefined; isShown: () => boolean }) {
   const store = useStore();
-  const notifier = useAuthNotifier();
-  const profile = useAtomValue(userProfileProvider).value;
   const repository = useAtomValue(profileEditRepositoryProvider);
-  const mounted = useMounted();
-  const isShown = useCallback(() => mounted.current, [mounted]);
-
   const stopping = useBusyAction(async () => {
     if (!repository) return;
     await stopSharing({
@@ -103,9 +97,6 @@ export default function SettingsScreen() {
   });
   const stop = stopping.run;
 
-  const loggingOut = useBusyAction(() => signOut(() => notifier.logout(), () => go(Routes.login), isShown));
-  const logout = () => void loggingOut.run();
-
   const sharing = profile?.locationSharedAt !== undefined;
   const stopButton = stopping.busy ? (
     <CircularSpinner size={18} strokeWidth={2} color={palette.violet} testID="stop-sharing-spinner" />
@@ -114,6 +105,36 @@ export default function SettingsScreen() {
       <Text style={textOf(14, 800, palette.violet)}>Arrêter</Text>
     </Pressable>
   );
+
+  return (
+    <SettingsGroup title="Confidentialité">
+      {[
+        sharing ? (
+          <SettingsTile
+            key="on"
+            icon="location_on_rounded"
+            title="Partage de position"
+            subtitle="Actif — ta zone approximative est visible"
+            trailing={stopButton}
+          />
+        ) : (
+          <SettingsTile key="off" icon="location_off_rounded" title="Partage de position" subtitle="Inactif" trailing={null} />
+        ),
+      ]}
+    </SettingsGroup>
+  );
+}
+
+/** The member's settings at "/profile/settings". */
+export default function SettingsScreen() {
+  const insets = useSafeAreaInsets();
+  const notifier = useAuthNotifier();
+  const profile = useAtomValue(userProfileProvider).value;
+  const mounted = useMounted();
+  const isShown = () => mounted.current;
+
+  const loggingOut = useBusyAction(() => signOut(() => notifier.logout(), () => go(Routes.login), isShown));
+  const logout = () => void loggingOut.run();
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
@@ -132,21 +153,7 @@ export default function SettingsScreen() {
           ]}
         </SettingsGroup>
         <View style={{ height: 20 }} />
-        <SettingsGroup title="Confidentialité">
-          {[
-            sharing ? (
-              <SettingsTile
-                key="on"
-                icon="location_on_rounded"
-                title="Partage de position"
-                subtitle="Actif — ta zone approximative est visible"
-                trailing={stopButton}
-              />
-            ) : (
-              <SettingsTile key="off" icon="location_off_rounded" title="Partage de position" subtitle="Inactif" trailing={null} />
-            ),
-          ]}
-        </SettingsGroup>
+        <PrivacyGroup profile={profile} isShown={isShown} />
         <View style={{ height: 20 }} />
         <SettingsGroup title="À propos">
           {[

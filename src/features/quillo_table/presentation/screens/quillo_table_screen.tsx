@@ -40,78 +40,9 @@ export default function QuilloTableScreen() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}>
-      <View style={[styles.hero, { paddingTop: insets.top + 12 }]}>
-        <PressableScale
-          onTap={() => popOr(Routes.home)}
-          pressedScale={0.92}
-          haptic
-          accessibilityLabel="Retour"
-          style={styles.back}
-        >
-          <AppIcon name="arrow_back_rounded" size={22} color={palette.white} />
-        </PressableScale>
-        <FadeSlideIn>
-          <View style={styles.overlinePill}>
-            <Text style={styles.overlinePillText}>LE FORMAT SIGNATURE HALVIK</Text>
-          </View>
-        </FadeSlideIn>
-        <FadeSlideIn delay={60}>
-          <Text style={styles.title}>Quillo Table.</Text>
-        </FadeSlideIn>
-        <FadeSlideIn delay={120}>
-          <Text style={styles.tagline}>Une table. Quelques profils. Une vraie conversation.</Text>
-        </FadeSlideIn>
-        <FadeSlideIn delay={160}>
-          <Text style={styles.heroText}>
-            Une Quillo Table est une sortie sociale en petit groupe, dans un lieu public, avec des profils validés avant de
-            rejoindre. Tu choisis ta vibe, tu demandes à participer, et l&apos;hôte compose une table équilibrée.
-          </Text>
-        </FadeSlideIn>
-        <FadeSlideIn delay={200}>
-          <AppButton label="Découvrir les Quillo Tables" icon="explore_rounded" onPressed={openExplore} expand />
-        </FadeSlideIn>
-      </View>
-
-      <View style={styles.section}>
-        <Text style={styles.overline}>LE CADRE</Text>
-        <Text style={styles.heading}>Pensé pour être social, naturel et rassurant.</Text>
-        <Text style={styles.paragraph}>
-          Halvik garde l&apos;énergie d&apos;une app sociale premium tout en ramenant la rencontre dans un contexte simple
-          : une heure, un lieu public, un petit groupe, une acceptation claire.
-        </Text>
-        {FRAME_RULES.map((rule, i) => (
-          <FadeSlideIn key={rule} delay={30 * i}>
-            <View style={styles.ruleRow}>
-              <AppIcon name="check_circle_rounded" size={20} color={palette.green} />
-              <Text style={styles.ruleText}>{rule}</Text>
-            </View>
-          </FadeSlideIn>
-        ))}
-      </View>
-
-      <View style={styles.section}>
-        <Text style={styles.overline}>FORMATS</Text>
-        <Text style={styles.heading}>Choisis ta vibe avant de demander à rejoindre.</Text>
-        {FORMATS.map((f, i) => (
-          <FadeSlideIn key={f.title} delay={40 * i}>
-            <View style={styles.formatCard}>
-              <LinearGradient
-                colors={[palette.violet, palette.lightViolet]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 1 }}
-                style={styles.formatIcon}
-              >
-                <AppIcon name={f.icon} size={22} color={palette.white} />
-              </LinearGradient>
-              <View style={styles.grow}>
-                <Text style={styles.formatTitle}>{f.title}</Text>
-                <Text style={styles.formatText}>{f.text}</Text>
-              </View>
-            </View>
-          </FadeSlideIn>
-        ))}
-      </View>
-
+      <Hero top={insets.top} />
+      <FrameSection />
+      <FormatsSection />
       <View style={styles.closing}>
         <Text style={styles.closingTitle}>Prêt à rejoindre la bonne table ?</Text>
         <Text style={styles.closingText}>
@@ -120,6 +51,90 @@ export default function QuilloTableScreen() {
         <AppButton label="Explorer les tables" icon="arrow_forward_rounded" onPressed={openExplore} expand />
       </View>
     </ScrollView>
+  );
+}
+
+function Hero({ top }: { top: number }) {
+  return (
+    <View style={[styles.hero, { paddingTop: top + 12 }]}>
+      <PressableScale
+        onTap={() => popOr(Routes.home)}
+        pressedScale={0.92}
+        haptic
+        accessibilityLabel="Retour"
+        style={styles.back}
+      >
+        <AppIcon name="arrow_back_rounded" size={22} color={palette.white} />
+      </PressableScale>
+      <FadeSlideIn>
+        <View style={styles.overlinePill}>
+          <Text style={styles.overlinePillText}>LE FORMAT SIGNATURE HALVIK</Text>
+        </View>
+      </FadeSlideIn>
+      <FadeSlideIn delay={60}>
+        <Text style={styles.title}>Quillo Table.</Text>
+      </FadeSlideIn>
+      <FadeSlideIn delay={120}>
+        <Text style={styles.tagline}>Une table. Quelques profils. Une vraie conversation.</Text>
+      </FadeSlideIn>
+      <FadeSlideIn delay={160}>
+        <Text style={styles.heroText}>
+          Une Quillo Table est une sortie sociale en petit groupe, dans un lieu public, avec des profils validés avant de
+          rejoindre. Tu choisis ta vibe, tu demandes à participer, et l&apos;hôte compose une table équilibrée.
+        </Text>
+      </FadeSlideIn>
+      <FadeSlideIn delay={200}>
+        <AppButton label="Découvrir les Quillo Tables" icon="explore_rounded" onPressed={openExplore} expand />
+      </FadeSlideIn>
+    </View>
+  );
+}
+
+function FrameSection() {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.overline}>LE CADRE</Text>
+      <Text style={styles.heading}>Pensé pour être social, naturel et rassurant.</Text>
+      <Text style={styles.paragraph}>
+        Halvik garde l&apos;énergie d&apos;une app sociale premium tout en ramenant la rencontre dans un contexte simple
+        : une heure, un lieu public, un petit groupe, une acceptation claire.
+      </Text>
+      {FRAME_RULES.map((rule, i) => (
+        <FadeSlideIn key={rule} delay={30 * i}>
+          <View style={styles.ruleRow}>
+            <AppIcon name="check_circle_rounded" size={20} color={palette.green} />
+            <Text style={styles.ruleText}>{rule}</Text>
+          </View>
+        </FadeSlideIn>
+      ))}
+    </View>
+  );
+}
+
+function FormatsSection() {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.overline}>FORMATS</Text>
+      <Text style={styles.heading}>Choisis ta vibe avant de demander à rejoindre.</Text>
+      {FORMATS.map((f, i) => (
+        <FadeSlideIn key={f.title} delay={40 * i}>
+          <View style={styles.formatCard}>
+            <LinearGradient
+              colors={[palette.violet, palette.lightViolet]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.formatIcon}
+            >
+              <AppIcon name={f.icon} size={22} color={palette.white} />
+            </LinearGradient>
+            <View style={styles.grow}>
+              <Text style={styles.formatTitle}>{f.title}</Text>
+              <Text style={styles.formatText}>{f.text}</Text>
+            </View>
+          </View>
+        </FadeSlideIn>
+      ))}
+    </View>
   );
 }
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { argb, withAlpha } from '@/core/theme/colors';
+import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, textOf } from '@/core/theme/text_styles';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -18,8 +18,7 @@ import { WEB_NO_FOCUS_RING } from '@/shared/components/floating_label_field';
 import { REPORT_REASONS, reportsRepositoryProvider, type ReportReason } from '../../data/reports_repository';
 import { reportNotice, submitReportForm } from '../report_flow';
 
-const RED = argb(0xffe5484d);
-const INFO = argb(0xff155e89);
+const INFO = palette.deepBlue;
 
 function ReportSuccess() {
   return (
@@ -45,7 +44,6 @@ export function ReportScreen({ userId, experienceId, name }: { userId: string; e
   const [description, setDescription] = useState('');
   const [done, setDone] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  const [focused, setFocused] = useState(false);
   const mounted = useMounted();
 
   const submission = useBusyAction(() =>
@@ -79,37 +77,9 @@ export function ReportScreen({ userId, experienceId, name }: { userId: string; e
             </View>
           ) : null}
           <Text style={styles.label}>Motif</Text>
-          <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Motif">
-            {REPORT_REASONS.map((r) => {
-              const on = r.value === reason;
-              return (
-                <Pressable
-                  key={r.value}
-                  onPress={() => setReason(r.value)}
-                  style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
-                  aria-checked={on}
-                  accessibilityLabel={r.label}
-                >
-                  <Text style={[styles.chipText, { color: on ? palette.white : INFO }]}>{r.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ReasonChips reason={reason} onChoose={setReason} />
           <Text style={[styles.label, styles.describe]}>Décris la situation</Text>
-          <TextInput
-            value={description}
-            onChangeText={setDescription}
-            placeholder="Explique ce qui s'est passé…"
-            placeholderTextColor={palette.muted}
-            multiline
-            numberOfLines={5}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[styles.field, WEB_NO_FOCUS_RING, focused ? styles.fieldFocused : null]}
-            testID="report-description"
-          />
+          <DescriptionField value={description} onChange={setDescription} />
           <Pressable
             onPress={submit}
             disabled={submitting}
@@ -124,6 +94,48 @@ export function ReportScreen({ userId, experienceId, name }: { userId: string; e
         </ScrollView>
       )}
     </SafeAreaView>
+  );
+}
+
+function ReasonChips({ reason, onChoose }: { reason: ReportReason | undefined; onChoose: (reason: ReportReason) => void }) {
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Motif">
+      {REPORT_REASONS.map((r) => {
+        const on = r.value === reason;
+        return (
+          <Pressable
+            key={r.value}
+            onPress={() => onChoose(r.value)}
+            style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
+            accessibilityLabel={r.label}
+          >
+            <Text style={[styles.chipText, { color: on ? palette.white : INFO }]}>{r.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The description, with a thicker orange border while it has the focus. */
+function DescriptionField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChange}
+      placeholder="Explique ce qui s'est passé…"
+      placeholderTextColor={palette.muted}
+      multiline
+      numberOfLines={5}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.field, WEB_NO_FOCUS_RING, focused ? styles.fieldFocused : null]}
+      testID="report-description"
+    />
   );
 }
 
@@ -149,7 +161,7 @@ const styles = StyleSheet.create({
   },
   noticeText: { ...AppTextStyles.body, color: INFO, flex: 1 },
   errorBox: { backgroundColor: palette.paleRed, borderRadius: 14, padding: 14, marginBottom: 18 },
-  errorText: textOf(14, 700, RED),
+  errorText: textOf(14, 700, palette.red),
   label: { ...textOf(14, 900, palette.ink), marginBottom: 10 },
   describe: { marginTop: 24 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

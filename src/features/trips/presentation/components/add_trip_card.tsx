@@ -17,10 +17,8 @@ import { tripsRepositoryProvider } from '../../data/trips_repository';
 import { submitTrip } from '../submit_trip';
 import { canSubmitTrip, pickerWindow, withChosenDay, type DateField, type TripDays } from '../trip_form_rules';
 
-const ORANGE = argb(0xffff7a2f);
-
 /** Light, untitled, with orange buttons. */
-const TRIP_PICKER_LOOK: PickerLook = { titled: false, accent: ORANGE };
+const TRIP_PICKER_LOOK: PickerLook = { titled: false, accent: palette.orange };
 
 /** The form's destinations: the id sent, then the label shown. */
 export const TRIP_DESTINATIONS: readonly (readonly [string, string])[] = [
@@ -101,7 +99,7 @@ export function AddTripCard({ onDone }: { onDone: () => void }) {
       if (cityId === undefined || !canSubmitTrip(cityId, days)) return;
       await submitTrip(
         { cityId, arrival: days.arrival!, departure: days.departure!, note },
-        { repository, onDone, snack: (text) => showSnackBar(text, { backgroundColor: ORANGE }), isMounted: () => mounted.current },
+        { repository, onDone, snack: (text) => showSnackBar(text, { backgroundColor: palette.orange }), isMounted: () => mounted.current },
       );
     }, [cityId, days, note, repository, onDone, mounted]),
   );
@@ -137,7 +135,7 @@ export function AddTripCard({ onDone }: { onDone: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Ajouter ce voyage"
         accessibilityState={{ disabled: !enabled, busy: submitting }}
-        style={[styles.submit, { backgroundColor: enabled ? ORANGE : argb(0xffe5e7eb) }]}
+        style={[styles.submit, { backgroundColor: enabled ? palette.orange : argb(0xffe5e7eb) }]}
         testID="trip-submit"
       >
         {submitting ? <ActivityIndicator size="small" color={palette.white} /> : <Text style={styles.submitText}>Ajouter ce voyage</Text>}

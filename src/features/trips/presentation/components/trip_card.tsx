@@ -14,7 +14,6 @@ import type { Trip, TripOverlapUser, TripSuggestion } from '@/shared/models/trip
 
 import { tripsRepositoryProvider } from '../../data/trips_repository';
 
-const ORANGE = argb(0xffff7a2f);
 const TRAVELLER = argb(0xff8b5cf6);
 const WARM = argb(0xfffff7ed);
 
@@ -140,8 +139,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   city: { ...AppTextStyles.headline, fontSize: 18, color: palette.ink, flexShrink: 1 },
   soonPill: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xffffedd5), borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, marginLeft: 8 },
-  soonDot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: ORANGE, marginRight: 4 },
-  soonText: textOf(10, 900, ORANGE),
+  soonDot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: palette.orange, marginRight: 4 },
+  soonText: textOf(10, 900, palette.orange),
   pastPill: { backgroundColor: argb(0xffe2e8f0), borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, marginLeft: 8 },
   pastText: textOf(10, 900, palette.muted),
   spacer: { flex: 1 },
@@ -179,7 +178,7 @@ const styles = StyleSheet.create({
   suggestion: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   suggestionEmoji: { fontSize: 18, marginRight: 8 },
   suggestionTitle: { ...AppTextStyles.label, fontSize: 13, color: palette.ink, flex: 1 },
-  price: { ...textOf(12, 900, ORANGE), marginLeft: 8 },
+  price: { ...textOf(12, 900, palette.orange), marginLeft: 8 },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, marginTop: 12 },
   link: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
   darkLink: { borderColor: palette.ink },

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBarClearance } from '@/shared/components/halvik_nav_bar';
 import { useAsyncProvider, type AsyncState } from '@/core/state/async_provider';
-import { argb } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles } from '@/core/theme/text_styles';
 import { refreshAfterOwnChange } from '@/features/profile/data/own_change_refreshes';
@@ -17,7 +16,6 @@ import { tripsProvider } from '../../data/trips_repository';
 import { AddTripCard } from '../components/add_trip_card';
 import { TripCard } from '../components/trip_card';
 
-const ORANGE = argb(0xffff7a2f);
 const HEADER_HEIGHT = 76;
 
 /** Whether the add-trip form is open; kept when the screen is left. */
@@ -61,7 +59,7 @@ function EmptyTrips() {
 function TripsState({ state }: { state: AsyncState<readonly Trip[]> }) {
   const shown = asyncShown(state);
   if (shown.kind === 'error') return <Text style={styles.failure}>{TRIPS_FAILURE_TEXT}</Text>;
-  if (shown.kind === 'loading') return <ActivityIndicator color={ORANGE} style={styles.spinner} testID="trips-loading" />;
+  if (shown.kind === 'loading') return <ActivityIndicator color={palette.orange} style={styles.spinner} testID="trips-loading" />;
   return <EmptyTrips />;
 }
 
@@ -181,7 +179,7 @@ const styles = StyleSheet.create({
   pastOverline: { color: palette.muted, marginTop: 8 },
   cardGap: { marginHorizontal: 16, marginBottom: 12 },
   spinner: { marginTop: 60 },
-  failure: { ...AppTextStyles.body, color: ORANGE, textAlign: 'center', marginTop: 60, marginHorizontal: 16 },
+  failure: { ...AppTextStyles.body, color: palette.orange, textAlign: 'center', marginTop: 60, marginHorizontal: 16 },
   empty: { alignItems: 'center', paddingVertical: 60, paddingHorizontal: 16 },
   emptyDisc: { width: 76, height: 76, borderRadius: 38, backgroundColor: palette.sand, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { ...AppTextStyles.headline, color: palette.ink, fontSize: 20, marginTop: 16 },
