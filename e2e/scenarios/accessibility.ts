@@ -3,7 +3,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { auditPage, checkAccessibility } from '../accessibility';
-import { encodePng } from '../../tools/demo-backend/routes/tiles';
+import { encodePng } from '../../tools/png';
 import { BASE, type Scenario, type ScenarioContext } from '../harness';
 import { expect } from './expect';
 import { ONBOARDING_SEEN, signIn } from './foundation';

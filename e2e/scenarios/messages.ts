@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { encodePng } from '../../tools/demo-backend/routes/tiles';
+import { encodePng } from '../../tools/png';
 import { BASE, type Scenario } from '../harness';
 import { expect } from './expect';
 import { DEMO_MEMBER, ONBOARDING_SEEN, signIn } from './foundation';
