@@ -136,8 +136,8 @@ export default function MessagesScreen() {
         stickySectionHeadersEnabled={false}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={searchField}
-        // About a screen of rows first; a couple of screens kept around the view.
-        initialNumToRender={10}
+        // About a screen of rows first (under the search field); a couple of screens kept around the view.
+        initialNumToRender={8}
         windowSize={5}
         contentContainerStyle={[styles.content, { paddingBottom: 16 + navBarClearance(insets.bottom) }]}
         alwaysBounceVertical
