@@ -15,8 +15,8 @@ export class FakeChatRepository extends ChatRepository {
   private lostPostAnswer: unknown;
   private count = 0;
 
-  constructor(userId = 'me') {
-    super(new ApiClient(), userId);
+  constructor(readonly userId = 'me') {
+    super(new ApiClient());
   }
 
   /** The next calls of [operation] fail with [error] until cleared with undefined. */
@@ -62,7 +62,7 @@ export class FakeChatRepository extends ChatRepository {
   override async fetchDm(): Promise<DmDetail> {
     await this.step('fetch');
     const { status, recipientId, messages } = this.dm;
-    return new DmDetail(status, [...messages], status === 'PENDING' && recipientId === this.userId, '');
+    return new DmDetail(status, [...messages], recipientId, '');
   }
 
   override async sendDmMessage(_id: string, content: string, imageUrl?: string): Promise<void> {

@@ -6,13 +6,25 @@ const UTF8 = new Set(['utf-8', 'utf8']);
 const ASCII = new Set(['us-ascii', 'ascii', 'iso646-us', 'csascii']);
 const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'cp819', 'ibm819', 'csisolatin1']);
 
+// The engine's decoder where it has one: as strict as ours once fatal, and many times faster on a
+// long answer (a thread of thousands of messages).
+const engineUtf8 = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : undefined;
+
 /** Decodes [bytes] by [charset]: UTF-8 when none is named, Latin-1 for an unknown name. */
 export function decodeBytes(bytes: Uint8Array, charset?: string): string {
   const name = charset?.toLowerCase();
-  if (name === undefined || UTF8.has(name)) return decodeUtf8(bytes);
+  if (name === undefined || UTF8.has(name)) return engineUtf8 ? decodeWith(engineUtf8, bytes) : decodeUtf8(bytes);
   if (ASCII.has(name)) return decodeAscii(bytes);
   if (LATIN1.has(name)) return decodeLatin1(bytes);
   return decodeLatin1(bytes);
+}
+
+function decodeWith(decoder: TextDecoder, bytes: Uint8Array): string {
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw new InvalidBytes('octet UTF-8 invalide');
+  }
 }
 
 function decodeLatin1(bytes: Uint8Array): string {

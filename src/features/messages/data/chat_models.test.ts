@@ -4,7 +4,7 @@
 import type { JsonObject } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
 
-import { ChatMessage, ConversationSummary, DmDetail, GroupChatData, GroupChatSummary } from './chat_models';
+import { ChatMessage, DmConversation, DmDetail, GroupChatData, GroupChatSummary } from './chat_models';
 
 const NOW = new Date('2026-11-02T10:00:00Z');
 
@@ -72,21 +72,23 @@ describe('GroupChatData and DmDetail', () => {
   });
 
   it('reads a private thread without "conversation" as a pending request for nobody', () => {
-    const d = DmDetail.fromJson({}, 'usr_1');
-    expect([d.status, d.requestNote, d.isPendingForMe, d.isAccepted]).toEqual(['PENDING', '', false, false]);
+    const d = DmDetail.fromJson({});
+    expect([d.status, d.requestNote, d.isPendingFor('usr_1'), d.isAccepted]).toEqual(['PENDING', '', false, false]);
   });
 
-  it.each<[string, JsonObject, string, boolean]>([
+  it.each<[string, JsonObject, string | undefined, boolean]>([
     ['pending, addressed to me', { status: 'PENDING', recipientId: 'usr_1' }, 'usr_1', true],
     ['pending, addressed to the other', { status: 'PENDING', recipientId: 'usr_2' }, 'usr_1', false],
     ['accepted, addressed to me', { status: 'ACCEPTED', recipientId: 'usr_1' }, 'usr_1', false],
     ['pending, my id unknown', { status: 'PENDING', recipientId: '' }, '', false],
-  ])('isPendingForMe: %s', (_, conversation, myId, expected) => {
-    expect(DmDetail.fromJson({ conversation }, myId).isPendingForMe).toBe(expected);
+    ['pending, no recipient, my id unknown', { status: 'PENDING' }, '', false],
+    ['pending, signed out', { status: 'PENDING', recipientId: 'usr_1' }, undefined, false],
+  ])('isPendingFor: %s', (_, conversation, myId, expected) => {
+    expect(DmDetail.fromJson({ conversation }).isPendingFor(myId)).toBe(expected);
   });
 
   it('fails on a conversation that is not an object', () => {
-    expect(() => DmDetail.fromJson({ conversation: 'x' }, 'usr_1')).toThrow(JsonFormatError);
+    expect(() => DmDetail.fromJson({ conversation: 'x' })).toThrow(JsonFormatError);
   });
 });
 
@@ -121,19 +123,20 @@ describe('GroupChatSummary.fromJson', () => {
   });
 });
 
-describe('ConversationSummary.fromDmJson', () => {
+describe('DmConversation', () => {
   const salma = { id: 'usr_salma', profile: { firstName: 'Salma', avatarColor: 'bg-rose-500' } };
   const youssef = { id: 'usr_youssef', profile: { firstName: 'Youssef', avatarColor: 'bg-sky-500' } };
 
-  it.each<[string, JsonObject, string, string | undefined]>([
+  it.each<[string, JsonObject, string | undefined, string | undefined]>([
     ['I started it: the recipient', { initiator: salma, recipient: youssef }, 'usr_salma', 'Youssef'],
     ['the other started it: the initiator', { initiator: youssef, recipient: salma }, 'usr_salma', 'Youssef'],
     ['no initiator, my id known: none', { recipient: youssef }, 'usr_salma', 'Conversation'],
     ['my id unknown: the recipient', { initiator: youssef, recipient: salma }, '', 'Salma'],
+    ['signed out: the recipient', { initiator: youssef, recipient: salma }, undefined, 'Salma'],
     ['my id unknown, no recipient: the initiator', { initiator: youssef }, '', 'Youssef'],
     ['other party without profile', { initiator: salma, recipient: { id: 'x' } }, 'usr_salma', 'Conversation'],
   ])('other party — %s', (_, parties, myId, name) => {
-    expect(ConversationSummary.fromDmJson({ id: 'dm1', ...parties }, myId, NOW).firstName).toBe(name);
+    expect(DmConversation.fromJson({ id: 'dm1', ...parties }, NOW).summaryFor(myId).firstName).toBe(name);
   });
 
   it.each<[string, JsonObject, string]>([
@@ -144,18 +147,16 @@ describe('ConversationSummary.fromDmJson', () => {
     ['an empty note', { status: 'PENDING', requestNote: '' }, 'Aucun message pour le moment'],
     ['an empty first message', { status: 'PENDING', requestNote: 'Note', messages: [{ id: 'm', content: '' }] }, 'Note'],
   ])('preview — %s', (_, json, preview) => {
-    expect(ConversationSummary.fromDmJson({ id: 'dm1', ...json }, 'usr_salma', NOW).preview).toBe(preview);
+    expect(DmConversation.fromJson({ id: 'dm1', ...json }, NOW).summaryFor('usr_salma').preview).toBe(preview);
   });
 
   it('reads the colour and time, with defaults', () => {
-    const row = ConversationSummary.fromDmJson(
-      { id: 'dm1', initiator: salma, recipient: youssef, updatedAt: '2026-11-01T18:30:00Z' },
+    const row = DmConversation.fromJson({ id: 'dm1', initiator: salma, recipient: youssef, updatedAt: '2026-11-01T18:30:00Z' }, NOW).summaryFor(
       'usr_salma',
-      NOW,
     );
     expect(row.avatarColor).toBe('bg-sky-500');
     expect(row.updatedAt.toISOString()).toBe('2026-11-01T18:30:00.000Z');
-    const bare = ConversationSummary.fromDmJson({ id: 'dm1', updatedAt: 'jamais' }, 'usr_salma', NOW);
+    const bare = DmConversation.fromJson({ id: 'dm1', updatedAt: 'jamais' }, NOW).summaryFor('usr_salma');
     expect(bare.avatarColor).toBeUndefined();
     expect(bare.updatedAt).toBe(NOW);
   });
@@ -166,6 +167,6 @@ describe('ConversationSummary.fromDmJson', () => {
     ['a numeric status', { id: 'dm1', status: 1 }],
     ['an initiator that is a text', { id: 'dm1', initiator: 'usr_1' }],
   ])('fails on %s', (_, json) => {
-    expect(() => ConversationSummary.fromDmJson(json, 'usr_salma', NOW)).toThrow(JsonFormatError);
+    expect(() => DmConversation.fromJson(json, NOW)).toThrow(JsonFormatError);
   });
 });

@@ -74,12 +74,12 @@ export class GroupChatData {
   }
 }
 
-/** One private conversation as its thread reads it; [myId] tells whether the request waits for this member. */
+/** One private conversation as its thread reads it. */
 export class DmDetail {
   constructor(
     readonly status: string,
     readonly messages: readonly ChatMessage[],
-    readonly isPendingForMe: boolean,
+    readonly recipientId: string | undefined,
     readonly requestNote: string,
   ) {
     Object.freeze(this);
@@ -89,16 +89,18 @@ export class DmDetail {
     return this.status === 'ACCEPTED';
   }
 
-  static fromJson(json: JsonObject | JsonReader, myId: string, now: Date = new Date()): DmDetail {
+  /** Whether the request waits for the member [myId]; an unknown ("" or undefined) id is never the recipient. */
+  isPendingFor(myId: string | undefined): boolean {
+    return this.status === 'PENDING' && myId !== undefined && myId !== '' && this.recipientId === myId;
+  }
+
+  static fromJson(json: JsonObject | JsonReader, now: Date = new Date()): DmDetail {
     const r = readerOf(json);
     const conversation = r.optObject('conversation') ?? new JsonReader({}, '$.conversation');
-    const status = conversation.optString('status', 'PENDING');
-    const recipientId = conversation.optString('recipientId');
     return new DmDetail(
-      status,
+      conversation.optString('status', 'PENDING'),
       messagesOf(r, now),
-      // An empty id never matches: a member whose id is unknown is not taken for the recipient.
-      status === 'PENDING' && myId !== '' && recipientId === myId,
+      conversation.optString('recipientId'),
       conversation.optString('requestNote', ''),
     );
   }
@@ -137,7 +139,7 @@ export class GroupChatSummary {
 
 export const NO_MESSAGE_PREVIEW = 'Aucun message pour le moment';
 
-/** One row of the private inbox. */
+/** One row of the private inbox, as the member sees it: the other party's name and colour, and the preview. */
 export class ConversationSummary {
   constructor(
     readonly id: string,
@@ -148,30 +150,55 @@ export class ConversationSummary {
   ) {
     Object.freeze(this);
   }
+}
 
-  /** The row of [json] as [myId] sees it: the other party's name and colour, and the preview. */
-  static fromDmJson(json: JsonObject | JsonReader, myId: string, now: Date = new Date()): ConversationSummary {
+/** One side of a private conversation. */
+export interface DmParty {
+  readonly id: string | undefined;
+  readonly firstName: string | undefined;
+  readonly avatarColor: string | undefined;
+}
+
+function partyOf(r: JsonReader | undefined): DmParty | undefined {
+  if (!r) return undefined;
+  const profile = r.optObject('profile');
+  return { id: r.optString('id'), firstName: profile?.optString('firstName'), avatarColor: profile?.optString('avatarColor') };
+}
+
+/**
+ * One private conversation of the inbox as the backend gives it, both parties kept: which one is
+ * "the other" needs the member's id, which a restored session learns later than the answer.
+ */
+export class DmConversation {
+  constructor(
+    readonly id: string,
+    readonly initiator: DmParty | undefined,
+    readonly recipient: DmParty | undefined,
+    readonly preview: string,
+    readonly updatedAt: Date,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject | JsonReader, now: Date = new Date()): DmConversation {
     const r = readerOf(json);
-    const initiator = r.optObject('initiator');
-    const recipient = r.optObject('recipient');
-    const other = otherParty(initiator, recipient, myId);
-    const profile = other?.optObject('profile');
     // Only the first message is read, so only it must be an object.
     const messages = r.optList('messages', (e: JsonValue) => e);
     const first = messages.length > 0 ? JsonElements.object(messages[0], '$.messages[0]') : undefined;
-    return new ConversationSummary(
+    return new DmConversation(
       r.string('id'),
-      profile?.optString('firstName') ?? 'Conversation',
+      partyOf(r.optObject('initiator')),
+      partyOf(r.optObject('recipient')),
       previewOf(first?.optString('content'), r.optString('status', 'PENDING'), r.optString('requestNote', '')),
       instantOr(r, 'updatedAt', now),
-      profile?.optString('avatarColor'),
     );
   }
-}
 
-function otherParty(initiator: JsonReader | undefined, recipient: JsonReader | undefined, myId: string) {
-  if (myId !== '') return initiator?.optString('id') === myId ? recipient : initiator;
-  return recipient ?? initiator;
+  /** The row as [myId] sees it; with the id unknown ("" or undefined), the recipient is taken for the other. */
+  summaryFor(myId: string | undefined): ConversationSummary {
+    const other = myId ? (this.initiator?.id === myId ? this.recipient : this.initiator) : (this.recipient ?? this.initiator);
+    return new ConversationSummary(this.id, other?.firstName ?? 'Conversation', this.preview, this.updatedAt, other?.avatarColor);
+  }
 }
 
 function previewOf(content: string | undefined, status: string, note: string): string {

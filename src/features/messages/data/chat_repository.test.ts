@@ -5,9 +5,10 @@ import { createStore } from 'jotai';
 
 import { ApiClient, ApiException } from '@/core/api/api_client';
 import { JsonFormatError } from '@/core/json/json_reader';
-import { AsyncStates } from '@/core/state/async_provider';
+import { AsyncStates, type AsyncProvider } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/core/session/session';
 import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
+import { until } from '@/test/waits';
 
 import { ChatRepository, chatRepositoryProvider, dmDetailProvider, groupInboxProvider, groupMessagesProvider } from './chat_repository';
 import { inboxProvider, messagesRepositoryProvider } from './messages_repository';
@@ -24,7 +25,7 @@ function storeWith(session: AuthSession | null) {
 }
 
 describe('ChatRepository', () => {
-  const repository = () => new ChatRepository(new ApiClient('tok'), 'usr_1');
+  const repository = () => new ChatRepository(new ApiClient('tok'));
 
   it('encodes slugs and ids as one path segment', async () => {
     server.setHandler(() => ({ body: {} }));
@@ -58,7 +59,6 @@ describe('ChatRepository', () => {
   it('uploads a photo and needs "imageUrl" in the answer', async () => {
     const repo = new ChatRepository(
       new ApiClient('tok', { readFile: async () => ({ value: new Blob(['img']), name: 'p.jpg' }) }),
-      'usr_1',
     );
     server.setHandler(() => ({ body: { imageUrl: 'http://x/p.jpg' } }));
     expect(await repo.uploadImage('/tmp/p.jpg')).toBe('http://x/p.jpg');
@@ -84,7 +84,7 @@ describe('conversation providers', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('reads the inbox with the session id to tell the other party', async () => {
+  it('reads the inbox with both parties, so the row names the other one for the session id', async () => {
     server.setHandler(() => ({
       body: {
         conversations: [
@@ -93,7 +93,8 @@ describe('conversation providers', () => {
       },
     }));
     const store = storeWith(new AuthSession('tok', 'usr_1', 'Moi'));
-    expect((await store.get(inboxProvider.future)).map((c) => c.firstName)).toEqual(['Nora']);
+    const rows = await store.get(inboxProvider.future);
+    expect(rows.map((c) => c.summaryFor(store.get(myUserIdProvider)).firstName)).toEqual(['Nora']);
   });
 
   it('a restored session takes its id from the own profile, so a request addressed to the member shows', async () => {
@@ -106,23 +107,36 @@ describe('conversation providers', () => {
     // Before the profile is in, the id is empty and no request is taken for the member's own.
     expect(store.get(myUserIdProvider)).toBe('');
     const unsubscribe = store.sub(myUserIdProvider, () => undefined);
-    await waitUntil(() => store.get(myUserIdProvider) === 'usr_1');
-    expect((await store.get(dmDetailProvider('dm1').future)).isPendingForMe).toBe(true);
+    await until(() => store.get(myUserIdProvider) === 'usr_1');
+    expect((await store.get(dmDetailProvider('dm1').future)).isPendingFor(store.get(myUserIdProvider))).toBe(true);
     unsubscribe();
+  });
+
+  it.each<[string, () => AsyncProvider<unknown>, string]>([
+    ['a group thread', () => groupMessagesProvider('s'), '/api/messages/group/s'],
+    ['a private thread', () => dmDetailProvider('dm1'), '/api/messages/dm/dm1'],
+    ['the private inbox', () => inboxProvider, '/api/messages/dm'],
+    ['the group inbox', () => groupInboxProvider, '/api/messages/groups'],
+  ])('%s of a restored session is fetched once: the id learnt meanwhile neither refetches it nor drops its answer', async (_, provider, path) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.setHandler(async (request) => {
+      if (request.url === '/api/profile/me') return { body: { id: 'usr_1', firstName: 'Salma', email: 's@x.ma' } };
+      await held;
+      return { body: {} };
+    });
+    const store = storeWith(new AuthSession('tok', '', ''));
+    const stops = [store.sub(provider(), () => undefined), store.sub(myUserIdProvider, () => undefined)];
+    await until(() => store.get(myUserIdProvider) === 'usr_1');
+    release();
+    await until(() => store.get(provider()).status === 'data');
+    expect(server.requests.filter((r) => r.url === path)).toHaveLength(1);
+    stops.forEach((stop) => stop());
   });
 
   it('a sign-in id wins over the profile and no profile is needed', () => {
     const store = storeWith(new AuthSession('tok', 'usr_9', 'Nora'));
     expect(store.get(myUserIdProvider)).toBe('usr_9');
-    expect(store.get(chatRepositoryProvider)?.userId).toBe('usr_9');
     expect(server.requests).toHaveLength(0);
   });
 });
-
-async function waitUntil(test: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!test()) {
-    if (Date.now() > deadline) throw new Error('condition not met within 5 s');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

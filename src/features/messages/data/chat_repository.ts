@@ -4,18 +4,13 @@ import { ApiClient, ApiException, type JsonObject } from '@/core/api/api_client'
 import { pathSegment } from '@/core/api/path';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider, asyncProviderFamily } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE } from '@/core/session/session';
+import { apiClientProvider, isAuthenticatedProvider, SESSION_SCOPE } from '@/core/session/session';
 
 import { DmDetail, GroupChatData, GroupChatSummary } from './chat_models';
-import { myUserIdProvider } from './my_user_id';
 
 /** The group and private threads: reading, writing, answering a request, uploading a photo. */
 export class ChatRepository {
-  constructor(
-    private readonly client: ApiClient,
-    /** The member's own id ("" when unknown). */
-    readonly userId: string,
-  ) {}
+  constructor(private readonly client: ApiClient) {}
 
   async fetchGroupInbox(): Promise<GroupChatSummary[]> {
     const answer = new JsonReader(await this.client.get('/api/messages/groups'), '$');
@@ -31,7 +26,7 @@ export class ChatRepository {
   }
 
   async fetchDm(id: string): Promise<DmDetail> {
-    return DmDetail.fromJson(new JsonReader(await this.client.get(dmPath(id)), '$'), this.userId);
+    return DmDetail.fromJson(new JsonReader(await this.client.get(dmPath(id)), '$'));
   }
 
   async sendDmMessage(id: string, content: string, imageUrl?: string): Promise<void> {
@@ -58,11 +53,11 @@ function messageBody(content: string, imageUrl: string | undefined): JsonObject 
 /** What the thread providers fail with when no member is signed in. */
 export const SIGNED_OUT_FAILURE = new ApiException('Connecte-toi pour accéder à cette conversation.');
 
-/** Rebuilt with the session (and once a restored session learns its id); null while signed out. */
-export const chatRepositoryProvider = atom((get) => {
-  const userId = get(myUserIdProvider);
-  return userId === undefined ? null : new ChatRepository(get(apiClientProvider), userId);
-});
+/**
+ * Rebuilt with the session only; null while signed out. The member's id is no part of it: a restored
+ * session learns its id later, and that must not start the threads' fetches again.
+ */
+export const chatRepositoryProvider = atom((get) => (get(isAuthenticatedProvider) ? new ChatRepository(get(apiClientProvider)) : null));
 
 export const groupInboxProvider = asyncProvider(async (get) => {
   const repository = get(chatRepositoryProvider);

@@ -3,32 +3,23 @@ import { atom } from 'jotai';
 import type { ApiClient } from '@/core/api/api_client';
 import { JsonElements, JsonReader } from '@/core/json/json_reader';
 import { asyncProvider } from '@/core/state/async_provider';
-import { apiClientProvider, SESSION_SCOPE } from '@/core/session/session';
+import { apiClientProvider, isAuthenticatedProvider, SESSION_SCOPE } from '@/core/session/session';
 
-import { ConversationSummary } from './chat_models';
-import { myUserIdProvider } from './my_user_id';
+import { DmConversation } from './chat_models';
 
 /** The private inbox. */
 export class MessagesRepository {
-  constructor(
-    private readonly client: ApiClient,
-    /** The member's own id ("" when unknown), which tells the other party of each row. */
-    readonly userId: string,
-  ) {}
+  constructor(private readonly client: ApiClient) {}
 
-  async fetchInbox(): Promise<ConversationSummary[]> {
+  async fetchInbox(): Promise<DmConversation[]> {
     const answer = new JsonReader(await this.client.get('/api/messages/dm'), '$');
     const now = new Date();
-    return answer.optList('conversations', (e, path) =>
-      ConversationSummary.fromDmJson(JsonElements.object(e, path), this.userId, now),
-    );
+    return answer.optList('conversations', (e, path) => DmConversation.fromJson(JsonElements.object(e, path), now));
   }
 }
 
-export const messagesRepositoryProvider = atom((get) => {
-  const userId = get(myUserIdProvider);
-  return userId === undefined ? null : new MessagesRepository(get(apiClientProvider), userId);
-});
+/** As the thread's: the member's id, learnt late by a restored session, is read where the rows are drawn. */
+export const messagesRepositoryProvider = atom((get) => (get(isAuthenticatedProvider) ? new MessagesRepository(get(apiClientProvider)) : null));
 
 export const inboxProvider = asyncProvider(async (get) => {
   const repository = get(messagesRepositoryProvider);

@@ -9,6 +9,7 @@ import { apiClientProvider, SESSION_SCOPE, sessionTokenProvider } from '@/core/s
 /** One entry of the in-app notification list. */
 export class AppNotification {
   private constructor(
+    readonly id: string,
     /** One of the known types ("JOIN_REQUEST"...) or any other text. */
     readonly type: string,
     readonly title: string,
@@ -22,11 +23,11 @@ export class AppNotification {
   /** [now] stands in for a missing or unreadable creation time. */
   static fromJson(json: JsonObject | JsonReader, now: Date = new Date()): AppNotification {
     const r = json instanceof JsonReader ? json : new JsonReader(json);
-    // Required and type-checked, though the list never needs it.
-    r.string('id');
+    const id = r.string('id');
     const created = r.optString('createdAt');
     const readAt = r.json.readAt;
     return new AppNotification(
+      id,
       r.optString('type', 'SYSTEM'),
       r.optString('title', ''),
       r.optString('message', ''),

@@ -1,5 +1,5 @@
 import { atom, useAtom } from 'jotai';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,11 +33,16 @@ export function groupsOfCity(all: readonly GroupSummary[], citySlug: string | un
 /** Entrance delay of the card at [index]: 40 ms apart, capped from the ninth on. */
 export const cardDelay = (index: number) => 40 * Math.min(index, 8);
 
-const renderGroup: ListRenderItem<GroupSummary> = ({ item, index }) => (
-  <FadeSlideIn delay={cardDelay(index)} duration={220} offset={14}>
-    <GroupCard group={item} onTap={() => push(Routes.group(item.slug))} />
-  </FadeSlideIn>
-);
+const GroupRow = memo(function GroupRow({ group, index }: { group: GroupSummary; index: number }) {
+  const onTap = useCallback(() => push(Routes.group(group.slug)), [group.slug]);
+  return (
+    <FadeSlideIn delay={cardDelay(index)} duration={220} offset={14}>
+      <GroupCard group={group} onTap={onTap} />
+    </FadeSlideIn>
+  );
+});
+
+const renderGroup: ListRenderItem<GroupSummary> = ({ item, index }) => <GroupRow group={item} index={index} />;
 // The index keeps two groups the backend sent with one slug apart.
 const groupKey = (g: GroupSummary, index: number) => `${g.slug}#${index}`;
 const Gap = () => <View style={styles.gap} />;
@@ -110,6 +115,9 @@ export default function GroupsScreen() {
         data={shown}
         renderItem={renderGroup}
         keyExtractor={groupKey}
+        // Cards are tall and heavy: a few first, a couple of screens kept around the view.
+        initialNumToRender={4}
+        windowSize={5}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={<CityChips chosen={city} onChoose={setCity} />}
         ListHeaderComponentStyle={styles.header}

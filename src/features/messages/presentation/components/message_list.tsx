@@ -38,8 +38,8 @@ export const MessageList = memo(function MessageList(props: MessageListInput) {
       renderItem={renderRow}
       keyExtractor={rowKey}
       contentContainerStyle={styles.content}
-      // About one screen of bubbles first; a few screens kept around the view.
-      initialNumToRender={15}
+      // About one screen of bubbles first (ten fill a phone's); the next batches fill a few screens around the view.
+      initialNumToRender={11}
       maxToRenderPerBatch={15}
       windowSize={9}
       keyboardShouldPersistTaps="handled"

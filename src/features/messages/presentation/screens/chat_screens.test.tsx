@@ -253,28 +253,43 @@ describe('a thread on a slow network', () => {
     jest.restoreAllMocks();
   });
 
-  it.each(threadKinds)('%s: the first answer, held 8 s, shows; no tick starts a fetch beside another', async (_, kind) => {
+  // A restored session knows only its token: its id comes with the own profile, during the first load.
+  const sessions: [string, () => AuthSession][] = [
+    ['signed in', () => new AuthSession('tok', 'usr_me', 'Salma')],
+    ['restored, id unknown at first', () => new AuthSession('tok', '', '')],
+  ];
+  const slowCases = threadKinds.flatMap(([kindName, kind]) => sessions.map(([sessionName, session]) => [kindName, sessionName, kind, session] as const));
+
+  it.each(slowCases)('%s, %s: the first answer, held 8 s, shows; no tick starts a fetch beside another', async (_, __, kind, session) => {
     const clock = fakeTicks();
     const watch = watchFetches(kind.path);
     // Every thread answer is held 8 s of the clock; answer n holds the message "Réponse n".
     const arrivals: number[] = [];
     const held: { due: number; release: () => void }[] = [];
     clock.onAdvance = () => held.filter((h) => h.due <= clock.now).forEach((h) => (held.splice(held.indexOf(h), 1), h.release()));
+    let profileServed = false;
     server.setHandler(async (request) => {
+      if (request.url === '/api/profile/me') {
+        profileServed = true;
+        return { body: { id: 'usr_me', firstName: 'Salma', email: 's@x.ma' } };
+      }
       if (!isThreadFetch(request, kind.path)) return { body: {} };
       arrivals.push(clock.now);
       const n = arrivals.length;
       await new Promise<void>((release) => held.push({ due: clock.now + 8000, release }));
-      return { body: kind.answer([message(`m${n}`, 'usr_nora', 'Nora', `Réponse ${n}`)]) };
+      return { body: kind.answer([message(`m${n}`, 'usr_nora', 'Nora', `Réponse ${n}`), message(`s${n}`, 'usr_me', 'Salma', `Moi ${n}`)]) };
     });
-    renderIn(signedIn(), kind.ui());
+    renderIn(storeFor(session()), kind.ui());
     await until(() => arrivals.length === 1);
+    if (session().id === '') await until(() => profileServed);
 
     // The tick at 6 s comes while the first load runs: it stands aside.
     await clock.advance(6000);
     await clock.advance(2000);
     await untilOnScreen(() => screen.queryByText('Réponse 1') !== null);
     expect(clock.now).toBe(8000);
+    // The member's own message is told as hers, whenever her id came.
+    expect(bubbleTexts('bubble-mine')[0]).toContain('Moi 1');
 
     // The ticks go on: 12 s fetches (answered at 20 s), 18 s stands aside, 24 s fetches.
     await clock.advance(4000);

@@ -98,7 +98,7 @@ interface DmBodyProps {
 }
 
 function DmBody({ detail, userId, pending, sending, responding, composer, onSend, onPhoto, onAccept, onRefuse }: DmBodyProps) {
-  if (detail.isPendingForMe) {
+  if (detail.isPendingFor(userId)) {
     return <PendingRequest note={detail.requestNote} responding={responding} onAccept={onAccept} onRefuse={onRefuse} />;
   }
   return (

@@ -9,6 +9,10 @@ import { argb } from '@/core/theme/colors';
 import type { Reply } from '@/test/loopback_server';
 import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
+import { until } from '@/test/waits';
+
+import { groupInboxProvider } from '../../data/chat_repository';
+import { inboxProvider } from '../../data/messages_repository';
 import MessagesScreen from './messages_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
@@ -128,6 +132,34 @@ describe('MessagesScreen', () => {
     await act(async () => release({ body: CONVERSATIONS }));
     await screen.findByText('Nora');
     expect(screen.queryAllByTestId('conversation-skeleton')).toHaveLength(0);
+  });
+
+  it('draws both parts as one list: a long inbox shows its first rows, not all of them', async () => {
+    const manyGroups = Array.from({ length: 300 }, (_, i) => ({ slug: `g${i}`, title: `Groupe ${i}` }));
+    const manyRows = Array.from({ length: 500 }, (_, i) => dm(`dm${i}`, person(`usr_${i + 10}`, `Membre ${i}`)));
+    serve({ groups: { body: { groups: manyGroups } }, dm: { body: { conversations: manyRows } } });
+    const store = storeWith({ token: 'tok' });
+    renderIn(store, <MessagesScreen />);
+    await screen.findByText('Groupe 0');
+    await until(() => store.get(inboxProvider).status === 'data' && store.get(groupInboxProvider).status === 'data');
+    const drawn = screen.queryAllByTestId('group-tile').length + screen.queryAllByTestId('conversation-tile').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+  });
+
+  it('a restored session names the other party once its own id is in', async () => {
+    server.setHandler((request) =>
+      request.url === '/api/profile/me'
+        ? { body: { id: 'usr_1', firstName: 'Moi', email: 'm@x.ma' } }
+        : request.url === '/api/messages/dm'
+          ? { body: { conversations: [dm('dm1', person('usr_1', 'Moi'), { initiator: person('usr_2', 'Nora') })] } }
+          : { body: { groups: [] } },
+    );
+    open();
+    // Nora asked her: until her id is known the recipient (herself) names the row, then Nora does.
+    await screen.findByText('Nora');
+    expect(screen.queryByText('Moi')).toBeNull();
+    expect(server.requests.filter((r) => r.url === '/api/messages/dm')).toHaveLength(1);
   });
 
   it('signed out: the empty inbox, no groups, no request', async () => {

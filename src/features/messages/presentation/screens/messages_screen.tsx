@@ -1,5 +1,15 @@
-import { useMemo, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { useMemo, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBarClearance } from '@/shared/components/halvik_nav_bar';
@@ -11,9 +21,10 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { asyncShown } from '@/shared/components/async_view';
 import { usePullRefresh } from '@/shared/components/use_pull_refresh';
 
-import type { ConversationSummary, GroupChatSummary } from '../../data/chat_models';
+import { GroupChatSummary, type ConversationSummary, type DmConversation } from '../../data/chat_models';
 import { groupInboxProvider } from '../../data/chat_repository';
 import { inboxProvider } from '../../data/messages_repository';
+import { myUserIdProvider } from '../../data/my_user_id';
 import {
   ConversationSkeleton,
   ConversationTile,
@@ -27,22 +38,49 @@ import { useFetchOnOpen } from '../use_thread';
 
 const HEADER_HEIGHT = 72;
 
-const renderConversation: ListRenderItem<ConversationSummary> = ({ item }) => <ConversationTile conversation={item} />;
-const conversationKey = (c: ConversationSummary, index: number) => `${c.id}-${index}`;
+type InboxRow = GroupChatSummary | ConversationSummary;
+
+/** Both parts of the inbox in one list; what a part shows instead of rows is its footer. */
+interface InboxSection {
+  readonly key: string;
+  readonly title: string;
+  readonly footer: ReactElement | null;
+}
+
+const renderRow: SectionListRenderItem<InboxRow, InboxSection> = ({ item }) =>
+  item instanceof GroupChatSummary ? <GroupTile group={item} /> : <ConversationTile conversation={item} />;
+const rowKey = (row: InboxRow, index: number) => (row instanceof GroupChatSummary ? `g-${row.slug}-${index}` : `c-${row.id}-${index}`);
+const renderHeader = ({ section }: { section: SectionListData<InboxRow, InboxSection> }) => <Text style={styles.label}>{section.title}</Text>;
+const renderFooter = ({ section }: { section: SectionListData<InboxRow, InboxSection> }) => section.footer;
 const Gap = () => <View style={styles.gap} />;
 
 /** The private list's body for each state of the inbox (before the search narrows a loaded list). */
 type PrivateBody =
   | { readonly kind: 'loading' | 'error' | 'empty' }
-  | { readonly kind: 'rows'; readonly conversations: readonly ConversationSummary[] };
+  | { readonly kind: 'rows'; readonly conversations: readonly DmConversation[] };
 
-function privateBody(state: AsyncState<readonly ConversationSummary[]>): PrivateBody {
+function privateBody(state: AsyncState<readonly DmConversation[]>): PrivateBody {
   const shown = asyncShown(state);
   if (shown.kind !== 'data') return { kind: shown.kind };
   return shown.value.length === 0 ? { kind: 'empty' } : { kind: 'rows', conversations: shown.value };
 }
 
+function privateFooter(kind: PrivateBody['kind'], shownRows: number): ReactElement | null {
+  switch (kind) {
+    case 'loading':
+      return <Skeletons />;
+    case 'error':
+      return <InboxErrorState />;
+    case 'empty':
+      return <EmptyInbox />;
+    case 'rows':
+      return shownRows === 0 ? <NoSearchResult /> : null;
+  }
+}
+
 const NO_GROUPS: readonly GroupChatSummary[] = [];
+const NO_ROWS: readonly ConversationSummary[] = [];
+const GroupsEnd = () => <View style={styles.groupsEnd} />;
 
 /** The "Messages" tab: outing groups, then private conversations, one search over both. */
 export default function MessagesScreen() {
@@ -51,13 +89,27 @@ export default function MessagesScreen() {
   const [groups] = useAsyncProvider(groupInboxProvider);
   useFetchOnOpen(inboxProvider);
   useFetchOnOpen(groupInboxProvider);
+  // Read when the rows are drawn: a restored session learns it after the inbox may be in.
+  const myId = useAtomValue(myUserIdProvider);
   const [query, setQuery] = useState('');
   const q = normalizeQuery(query);
 
   const body = useMemo(() => privateBody(inbox), [inbox]);
-  const rows = useMemo(() => (body.kind === 'rows' ? matchingConversations(body.conversations, q) : []), [body, q]);
-  // The group section shows only a loaded list: never a loading or error state of its own.
+  const conversations = useMemo(
+    () => (body.kind === 'rows' ? body.conversations.map((c) => c.summaryFor(myId)) : NO_ROWS),
+    [body, myId],
+  );
+  // The group part shows only a loaded list: never a loading or error state of its own.
   const shownGroups = asyncShown(groups);
+  const loadedGroups = shownGroups.kind === 'data' ? shownGroups.value : NO_GROUPS;
+  const sections = useMemo(() => {
+    const groupRows = matchingGroups(loadedGroups, q);
+    const rows = matchingConversations(conversations, q);
+    const privatePart = { key: 'private', title: 'Messages privés', data: rows, footer: privateFooter(body.kind, rows.length) };
+    return groupRows.length === 0
+      ? [privatePart]
+      : [{ key: 'groups', title: 'Groupes de sortie', data: groupRows, footer: <GroupsEnd /> }, privatePart];
+  }, [loadedGroups, conversations, body.kind, q]);
 
   const { pulling, onPull } = usePullRefresh(inboxProvider);
 
@@ -71,27 +123,22 @@ export default function MessagesScreen() {
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
     [scrollY],
   );
-
-  const listHeader = (
-    <View>
-      <SearchField onChange={setQuery} />
-      <GroupChatsSection groups={shownGroups.kind === 'data' ? shownGroups.value : NO_GROUPS} q={q} />
-      <Text style={styles.label}>Messages privés</Text>
-      {body.kind === 'loading' ? Array.from({ length: 6 }, (_, i) => <ConversationSkeleton key={i} />) : null}
-    </View>
-  );
-  const emptyBody =
-    body.kind === 'error' ? <InboxErrorState /> : body.kind === 'empty' ? <EmptyInbox /> : body.kind === 'rows' ? <NoSearchResult /> : null;
+  const searchField = useMemo(() => <SearchField onChange={setQuery} />, []);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
-      <Animated.FlatList
-        data={rows}
-        renderItem={renderConversation}
-        keyExtractor={conversationKey}
+      <Animated.SectionList<InboxRow, InboxSection>
+        sections={sections}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        renderSectionHeader={renderHeader}
+        renderSectionFooter={renderFooter}
+        stickySectionHeadersEnabled={false}
         ItemSeparatorComponent={Gap}
-        ListHeaderComponent={listHeader}
-        ListEmptyComponent={emptyBody}
+        ListHeaderComponent={searchField}
+        // About a screen of rows first (under the search field); a couple of screens kept around the view.
+        initialNumToRender={8}
+        windowSize={5}
         contentContainerStyle={[styles.content, { paddingBottom: 16 + navBarClearance(insets.bottom) }]}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
@@ -118,6 +165,16 @@ export default function MessagesScreen() {
   );
 }
 
+function Skeletons() {
+  return (
+    <>
+      {Array.from({ length: 6 }, (_, i) => (
+        <ConversationSkeleton key={i} />
+      ))}
+    </>
+  );
+}
+
 function SearchField({ onChange }: { onChange: (text: string) => void }) {
   return (
     <View style={styles.search}>
@@ -131,22 +188,6 @@ function SearchField({ onChange }: { onChange: (text: string) => void }) {
         accessibilityLabel="Rechercher une conversation"
         testID="inbox-search"
       />
-    </View>
-  );
-}
-
-/** Shows only what is loaded: never a loading or error state of its own. */
-function GroupChatsSection({ groups, q }: { groups: readonly GroupChatSummary[]; q: string }) {
-  const shown = matchingGroups(groups, q);
-  if (shown.length === 0) return null;
-  return (
-    <View style={styles.groups} testID="group-section">
-      <Text style={styles.label}>Groupes de sortie</Text>
-      {shown.map((group, i) => (
-        <View key={`${group.slug}-${i}`} style={i > 0 ? styles.gap : null}>
-          <GroupTile group={group} />
-        </View>
-      ))}
     </View>
   );
 }
@@ -177,7 +218,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   searchInput: { flex: 1, ...AppTextStyles.body, color: palette.ink, marginLeft: 10, paddingVertical: 0 },
-  groups: { marginBottom: 18 },
+  groupsEnd: { height: 18 },
   label: { ...AppTextStyles.overline, marginBottom: 10, textTransform: 'none' },
   gap: { marginTop: 10 },
 });

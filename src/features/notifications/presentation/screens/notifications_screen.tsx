@@ -84,7 +84,8 @@ export const NotificationTile = memo(function NotificationTile({ notification }:
 });
 
 const renderTile: ListRenderItem<AppNotification> = ({ item }) => <NotificationTile notification={item} />;
-const tileKey = (_: AppNotification, index: number) => String(index);
+// The position keeps two entries the backend sent with one id apart.
+const tileKey = (n: AppNotification, index: number) => `${n.id}#${index}`;
 const Gap = () => <View style={styles.gap} />;
 
 function NotificationsSkeleton() {
@@ -121,6 +122,9 @@ function NotificationsList({ result, bottom }: { result: NotificationsResult; bo
       data={result.notifications}
       renderItem={renderTile}
       keyExtractor={tileKey}
+      // Tiles vary with their texts: a screen of them first, a couple of screens kept around the view.
+      initialNumToRender={8}
+      windowSize={5}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={[styles.listContent, { paddingBottom: 24 + bottom }]}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[VIOLET]} tintColor={VIOLET} />}

@@ -1,5 +1,5 @@
 import { atom, useAtom, useStore } from 'jotai';
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,14 +66,14 @@ function TripsState({ state }: { state: AsyncState<readonly Trip[]> }) {
 /** What a card runs after its deletion: the screen fetches the list again. */
 const TripChanged = createContext<() => void>(() => undefined);
 
-function TripRow({ trip }: { trip: Trip }) {
+const TripRow = memo(function TripRow({ trip }: { trip: Trip }) {
   const onChanged = useContext(TripChanged);
   return (
     <View style={styles.cardGap}>
       <TripCard trip={trip} onChanged={onChanged} />
     </View>
   );
-}
+});
 
 const renderRow: ListRenderItem<Row> = ({ item }) =>
   item.kind === 'overline' ? (
@@ -82,7 +82,7 @@ const renderRow: ListRenderItem<Row> = ({ item }) =>
     <TripRow trip={item.trip} />
   );
 // The index keeps two trips the backend sent with one id apart.
-const rowKey = (row: Row, index: number) => (row.kind === 'trip' ? `trip-${row.trip.id}#${index}` : `overline-${index}`);
+const rowKey = (row: Row, index: number) => (row.kind === 'trip' ? `trip-${row.trip.id}#${index}` : `overline-${row.past ? 'past' : 'upcoming'}`);
 
 /** The member's trips at "/voyages". */
 export default function TripsScreen() {
@@ -119,6 +119,9 @@ export default function TripsScreen() {
           data={rows}
           renderItem={renderRow}
           keyExtractor={rowKey}
+          // Cards are tall and heavy: a few first, a couple of screens kept around the view.
+          initialNumToRender={5}
+          windowSize={5}
           ListHeaderComponent={open ? <AddTripCard onDone={onDone} /> : null}
           ListEmptyComponent={<TripsState state={state} />}
           contentContainerStyle={{ paddingTop: insets.top + HEADER_HEIGHT, paddingBottom: navBarClearance(insets.bottom) + 16 }}
