@@ -41,7 +41,7 @@ export const sheetScenarios: Scenario[] = [
       // No seeded café asks for verified profiles: the empty card opens quick create.
       await page.getByRole('button', { name: 'Filtres' }).click();
       await sheet.getByRole('switch').click();
-      await sheet.getByRole('button', { name: 'Café' }).click();
+      await sheet.getByRole('checkbox', { name: 'Café' }).click();
       await sheet.waitFor({ state: 'detached' });
       await page.getByTestId('map-empty-card').getByRole('button', { name: 'Créer une sortie' }).click();
       await sheet.getByRole('button', { name: 'Prendre un café' }).click();
