@@ -8,6 +8,7 @@ import { BASE, type Scenario, type ScenarioContext } from '../harness';
 import { dayAhead } from './create';
 import { expect } from './expect';
 import { ONBOARDING_SEEN, signIn } from './foundation';
+import { mapListRow } from './map_sheets';
 import { goInApp, signedInAt } from './outings';
 
 /** Waits for [ready], lets the page's entrance or the sheet's slide finish, then checks the page. */
@@ -168,7 +169,7 @@ export const accessibilityScenarios: Scenario[] = [
 
       await page.getByRole('button', { name: 'Voir en liste' }).click();
       await check(t, '/autour-de-moi (liste)', page.locator('[data-testid^="map-list-row-"]'));
-      await page.getByTestId('map-list-row-networking-centre-ville').click();
+      await (await mapListRow(page, 'networking-centre-ville')).click();
       await check(t, '/autour-de-moi · aperçu d’une sortie', sheet(page).getByTestId('experience-preview-sheet'));
       await closeSheet(page);
       await page.getByRole('button', { name: 'Voir la carte' }).click();

@@ -1,7 +1,7 @@
 // The outings map's sheets against the demo backend: menu, filters, people, both previews, a join
 // request from a preview, and an outing created in three steps from the empty card that then shows
 // on the map and in the feed.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { answerPicker } from './create';
 import { expect } from './expect';
@@ -21,6 +21,20 @@ async function openMap(page: Page, context: BrowserContext, open: (l: string) =>
 const sheet = (page: Page) => page.getByTestId('halvik-sheet');
 
 /** Waits for the sheet's opening slide, then saves the screenshot. */
+/** The map's list row of [slug]: the list draws a window of rows, so it scrolls until the row is drawn. */
+export async function mapListRow(page: Page, slug: string): Promise<Locator> {
+  const row = page.getByTestId(`map-list-row-${slug}`);
+  const first = page.locator('[data-testid^="map-list-row-"]').first();
+  await first.waitFor();
+  const box = await first.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  return row;
+}
+
 async function shotOfSheet(page: Page, screenshot: (name: string) => Promise<void>, name: string): Promise<void> {
   await sheet(page).waitFor();
   await page.waitForTimeout(450);
@@ -100,7 +114,7 @@ export const mapSheetsScenarios: Scenario[] = [
         if (r.method() === 'POST' && r.url().endsWith('/api/experiences/networking-centre-ville/join')) joins++;
       });
       await page.getByRole('button', { name: 'Voir en liste' }).click();
-      await page.getByTestId('map-list-row-networking-centre-ville').click();
+      await (await mapListRow(page, 'networking-centre-ville')).click();
       const preview = sheet(page).getByTestId('experience-preview-sheet');
       await preview.waitFor();
       await preview.getByText('Petit-déjeuner entrepreneurs au centre-ville').waitFor();
