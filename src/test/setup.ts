@@ -10,5 +10,5 @@ afterEach(() => setDevice24HourClock(false));
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
 
-// Screen tests talk to real loopback servers; on a loaded machine an answer can take over a second.
+// The library's waits share the suite's one deadline: on a loaded machine an answer can take seconds.
 configure({ asyncUtilTimeout: WAIT_DEADLINE_MS });

@@ -8,6 +8,7 @@ import { JsonFormatError } from '@/core/json/json_reader';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/features/auth/data/auth_providers';
 import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
+import { until } from '@/test/waits';
 
 import { ChatRepository, chatRepositoryProvider, dmDetailProvider, groupInboxProvider, groupMessagesProvider } from './chat_repository';
 import { inboxProvider, messagesRepositoryProvider } from './messages_repository';
@@ -106,7 +107,7 @@ describe('conversation providers', () => {
     // Before the profile is in, the id is empty and no request is taken for the member's own.
     expect(store.get(myUserIdProvider)).toBe('');
     const unsubscribe = store.sub(myUserIdProvider, () => undefined);
-    await waitUntil(() => store.get(myUserIdProvider) === 'usr_1');
+    await until(() => store.get(myUserIdProvider) === 'usr_1');
     expect((await store.get(dmDetailProvider('dm1').future)).isPendingForMe).toBe(true);
     unsubscribe();
   });
@@ -118,11 +119,3 @@ describe('conversation providers', () => {
     expect(server.requests).toHaveLength(0);
   });
 });
-
-async function waitUntil(test: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!test()) {
-    if (Date.now() > deadline) throw new Error('condition not met within 5 s');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

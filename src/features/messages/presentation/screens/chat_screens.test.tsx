@@ -11,7 +11,7 @@ import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
 import type { RecordedRequest, Reply } from '@/test/loopback_server';
 import { renderIn, serveScreenTests } from '@/test/outings_test_kit';
 import { appToasts } from '@/shared/components/app_toast';
-import { until, untilOnScreen } from '@/test/waits';
+import { until } from '@/test/waits';
 
 import { DmChatScreen } from './dm_chat_screen';
 import { GroupChatScreen } from './group_chat_screen';
@@ -273,7 +273,7 @@ describe('a thread on a slow network', () => {
     // The tick at 6 s comes while the first load runs: it stands aside.
     await clock.advance(6000);
     await clock.advance(2000);
-    await untilOnScreen(() => screen.queryByText('Réponse 1') !== null);
+    await until(() => screen.queryByText('Réponse 1') !== null);
     expect(clock.now).toBe(8000);
 
     // The ticks go on: 12 s fetches (answered at 20 s), 18 s stands aside, 24 s fetches.
@@ -281,7 +281,7 @@ describe('a thread on a slow network', () => {
     await until(() => arrivals.length === 2);
     await clock.advance(6000);
     await clock.advance(2000);
-    await untilOnScreen(() => screen.queryByText('Réponse 2') !== null);
+    await until(() => screen.queryByText('Réponse 2') !== null);
     await clock.advance(4000);
     await until(() => arrivals.length === 3);
     expect(arrivals).toEqual([0, 12_000, 24_000]);
@@ -302,12 +302,12 @@ describe('nothing typed is lost', () => {
       return failing ? { status: 500, body: {} } : { body: kind.answer([message('a', 'usr_nora', 'Nora', 'Salut !')]) };
     });
     renderIn(signedIn(), kind.ui());
-    await untilOnScreen(() => screen.queryByText('Salut !') !== null);
+    await until(() => screen.queryByText('Salut !') !== null);
     fireEvent.changeText(screen.getByPlaceholderText('Écris un message…'), 'Je suis en ret');
 
     failing = true;
     await clock.advance(6000);
-    await untilOnScreen(() => screen.queryByTestId('async-failure-line') !== null);
+    await until(() => screen.queryByTestId('async-failure-line') !== null);
     const line = screen.getByTestId('async-failure-line');
     expect(within(line).getByText('Impossible de charger les messages pour le moment.')).toBeTruthy();
     expect(screen.getByText('Salut !')).toBeTruthy();
@@ -316,7 +316,7 @@ describe('nothing typed is lost', () => {
 
     failing = false;
     fireEvent.press(within(line).getByText('Réessayer'));
-    await untilOnScreen(() => screen.queryByTestId('async-failure-line') === null);
+    await until(() => screen.queryByTestId('async-failure-line') === null);
     expect(screen.getByText('Salut !')).toBeTruthy();
     expect(screen.getByPlaceholderText('Écris un message…').props.value).toBe('Je suis en ret');
   });
