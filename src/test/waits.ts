@@ -1,3 +1,7 @@
+import { act } from '@testing-library/react-native';
+
+import type { AsyncProvider, Store } from '@/core/state/async_provider';
+
 /**
  * The suite's one deadline for a wait (here and in the testing library's waits, configured in setup.ts).
  * It only stops a test that hangs: a test waits for an event, never for this much time, so it is generous
@@ -25,4 +29,10 @@ export async function until(condition: () => boolean): Promise<void> {
     scope.IS_REACT_ACT_ENVIRONMENT = previous;
   }
   expect(condition()).toBe(true);
+}
+
+/** Waits until [provider] holds its answer (data or error) in [store] and the views watching it have drawn it. */
+export async function untilSettled<T>(store: Store, provider: AsyncProvider<T>): Promise<void> {
+  await until(() => store.get(provider).status !== 'loading');
+  await act(async () => undefined);
 }

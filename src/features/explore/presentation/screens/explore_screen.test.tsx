@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { push } from '@/core/router/navigation';
+import { experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { outingJson, renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import { untilSettled } from '@/test/waits';
 
 import ExploreScreen, { exploreActiveCategoryProvider, exploreSearchProvider, itemDelay } from './explore_screen';
 
@@ -41,9 +43,10 @@ describe('ExploreScreen', () => {
 
   it('keeps the built-in cards, silently, when the outings fail', async () => {
     server.setHandler(() => ({ status: 500, body: { error: 'boom' } }));
-    renderIn(storeWith({ token: 'tok' }), <ExploreScreen />);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const store = storeWith({ token: 'tok' });
+    renderIn(store, <ExploreScreen />);
+    await untilSettled(store, experiencesProvider(undefined));
+    expect(store.get(experiencesProvider(undefined)).status).toBe('error');
     expect(screen.getByText('Sunset Rooftop Meet 🌇')).toBeTruthy();
     expect(screen.queryByText('boom')).toBeNull();
     expect(screen.queryByText('Réessayer')).toBeNull();
@@ -59,7 +62,8 @@ describe('ExploreScreen', () => {
     fireEvent.changeText(screen.getByTestId('explore-search'), 'brunch ');
     first.unmount();
     renderIn(store, <ExploreScreen initialSearch="   " />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The frame after the first one, when a search given would have been filled.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('explore-search')).toHaveProp('value', 'brunch ');
   });
 

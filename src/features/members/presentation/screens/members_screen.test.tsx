@@ -4,11 +4,12 @@ import { Provider } from 'jotai';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
-import { locationNotifierOf } from '@/core/location/location_provider';
+import { locationNotifierOf, locationProvider } from '@/core/location/location_provider';
 import type { PositionSource } from '@/core/location/position_source';
 import { renderedMaps } from '@/test/fake_tile_map';
 import { serveDuringTests } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { until } from '@/test/waits';
 
 import { MembersFilter } from '../../data/members_repository';
 import { membersMapFilterProvider, selectedMemberProvider } from '../members_map_state';
@@ -122,11 +123,15 @@ describe('MembersScreen', () => {
 
   it('shows the fixed text on a failure and sends no position without a session', async () => {
     membersStatus = 500;
-    open(null);
+    const store = open(null);
     expect(await screen.findByText(MEMBERS_LOAD_FAILED)).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests.filter((r) => r.url === '/api/profile/location')).toEqual([]);
     expect(server.requests.map((r) => r.url)).toContain('/api/members?limit=40');
+    await until(() => store.get(locationProvider).latLng !== undefined);
+    // A filter change after the position is known: a share would have been sent before its request.
+    fireEvent.press(screen.getByTestId('members-filter'));
+    fireEvent.press(screen.getByLabelText('AR'));
+    await until(() => server.requests.some((r) => r.url === '/api/members?lang=AR&limit=40'));
+    expect(server.requests.filter((r) => r.url === '/api/profile/location')).toEqual([]);
   });
 
   it('shows the empty state for an empty list', async () => {

@@ -144,6 +144,8 @@ describe('the trips list', () => {
 
 describe('the add-trip form', () => {
   const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   const inDays = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n, 15, 0);
 
   /** Opens the form, picks the city, then the departure and the arrival, in that order. */
@@ -172,8 +174,6 @@ describe('the add-trip form', () => {
     fireEvent.press(screen.getByTestId('trip-submit'));
     expect(await screen.findByText('À venir · 1')).toBeTruthy();
     const post = server.requests.find((r) => r.method === 'POST');
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     expect(post?.json).toEqual({ cityId: 'agadir', arrivalDate: dayText(inDays(2)), departureDate: dayText(inDays(5)), note: '  ', isPublic: true });
     expect(store.get(addTripOpenProvider)).toBe(false);
     expect(screen.queryByTestId('add-trip-card')).toBeNull();
@@ -212,7 +212,14 @@ describe('the add-trip form', () => {
     await screen.findByText('Ton prochain voyage');
     await fillForm('Rabat', inDays(3), inDays(3));
     fireEvent.press(screen.getByTestId('trip-submit'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    // Once the departure is a day later, the same button sends: the only trip sent is that one.
+    mockPickers.days.push(inDays(4));
+    fireEvent.press(screen.getByTestId('trip-date-Départ'));
+    await waitFor(() => expect(mockPickers.dayCalls).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('trip-submit'));
+    await waitFor(() => expect(server.requests.some((r) => r.method === 'POST')).toBe(true));
+    expect(server.requests.filter((r) => r.method === 'POST').map((r) => (r.json as { departureDate: string }).departureDate)).toEqual([
+      dayText(inDays(4)),
+    ]);
   });
 });
