@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { go, push } from '@/core/router/navigation';
 import { appSnackBars } from '@/shared/components/snack_bar';
 import { BARRIER_GUARD_MS } from '@/shared/components/sheet_barrier';
+import { asIfLater } from '@/test/wall_clock';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 
@@ -139,8 +140,7 @@ describe('sent requests and reviews', () => {
     open();
     fireEvent.press(await screen.findByText('Laisser un avis'));
     // Past the moment when a tap outside is still the opening double tap.
-    await act(() => new Promise((resolve) => setTimeout(resolve, BARRIER_GUARD_MS)));
-    fireEvent.press(screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true }));
+    asIfLater(BARRIER_GUARD_MS, () => fireEvent.press(screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true })));
     await waitFor(() => expect(screen.queryByText('Noter cette sortie')).toBeNull());
     expect(screen.queryByText('Merci pour ton avis !')).toBeNull();
     expect(server.requests.some((r) => r.url.endsWith('/reviews'))).toBe(false);
