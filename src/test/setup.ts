@@ -6,6 +6,9 @@ import { WAIT_DEADLINE_MS } from './waits';
 
 jest.mock('expo-localization', () => jest.requireActual('./fake_localization').fakeLocalizationModule);
 afterEach(() => setDevice24HourClock(false));
+// Under the router's stack the platform status bar's queued updates keep the event loop busy, so no
+// loopback answer lands; no test reads the bar.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;

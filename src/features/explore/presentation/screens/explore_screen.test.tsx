@@ -1,19 +1,19 @@
 import '@/test/kit_setup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import type { JsonObject } from '@/core/api/api_client';
-import { push } from '@/core/router/navigation';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
-import { outingJson, renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import { outingJson, renderIn, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 import { untilSettled } from '@/test/waits';
 
 import ExploreScreen, { exploreActiveCategoryProvider, exploreSearchProvider, itemDelay } from './explore_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
 const server = serveScreenTests();
-beforeEach(() => jest.mocked(push).mockClear());
+
+const ROUTES = ['experiences/[slug]', 'notifications', 'autour-de-moi'];
+const openInRouter = () => renderRouteIn(storeWith({ token: 'tok' }), <ExploreScreen />, ROUTES);
 
 const outings = (...extras: JsonObject[]) => ({ body: { data: extras.map((e, i) => outingJson(i + 1, e)) } });
 
@@ -27,7 +27,7 @@ describe('ExploreScreen', () => {
       await held;
       return outings({ title: 'Brunch à Anfa', currentParticipants: 7 }, { title: 'Café poésie', currentParticipants: 2 });
     });
-    renderIn(storeWith({ token: 'tok' }), <ExploreScreen />);
+    const result = openInRouter();
     expect(screen.getByText('Sunset Rooftop Meet 🌇')).toBeTruthy();
     expect(screen.getByText('Coffee & Connect')).toBeTruthy();
     await act(async () => release());
@@ -36,9 +36,12 @@ describe('ExploreScreen', () => {
     expect(screen.getByText('Foodie Table')).toBeTruthy();
     expect(screen.queryByText('Sunset Rooftop Meet 🌇')).toBeNull();
     fireEvent.press(screen.getByTestId('explore-featured'));
-    expect(push).toHaveBeenLastCalledWith('/experiences/sortie-1');
+    await waitFor(() => expect(result).toHavePathname('/experiences/sortie-1'));
+    expect(router.canGoBack()).toBe(true);
+    act(() => router.back());
     fireEvent.press(screen.getAllByLabelText('Join')[1]);
-    expect(push).toHaveBeenLastCalledWith('/experiences/sortie-2');
+    await waitFor(() => expect(result).toHavePathname('/experiences/sortie-2'));
+    expect(router.canGoBack()).toBe(true);
   });
 
   it('keeps the built-in cards, silently, when the outings fail', async () => {
@@ -94,18 +97,23 @@ describe('ExploreScreen', () => {
 
   it('opens the notifications, and the menu whose entry closes it and pushes its route', async () => {
     server.setHandler(() => outings());
-    renderIn(storeWith({ token: 'tok' }), <ExploreScreen />);
+    const result = openInRouter();
     expect(screen.getByTestId('explore-notification-dot')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(push).toHaveBeenLastCalledWith('/notifications');
+    await waitFor(() => expect(result).toHavePathname('/notifications'));
+    act(() => router.back());
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(await screen.findByTestId('explore-menu')).toBeTruthy();
     expect(['Accueil', 'Map', 'Groupes', 'Mes sorties', 'Paramètres'].every((label) => screen.getByLabelText(label))).toBe(true);
     fireEvent.press(screen.getByLabelText('Map'));
-    await waitFor(() => expect(push).toHaveBeenLastCalledWith('/autour-de-moi'));
+    await waitFor(() => expect(result).toHavePathname('/autour-de-moi'));
     expect(screen.queryByTestId('explore-menu')).toBeNull();
+    // Pushed on the explore page, which "See all" leaves where it is.
+    act(() => router.back());
+    expect(result).toHavePathname('/');
     fireEvent.press(screen.getByLabelText('See all'));
-    expect(push).toHaveBeenCalledTimes(2);
+    expect(result).toHavePathname('/');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('staggers its items 50 ms apart up to 400 ms', () => {
