@@ -36,11 +36,11 @@ describe('ExploreScreen', () => {
     expect(screen.getByText('Foodie Table')).toBeTruthy();
     expect(screen.queryByText('Sunset Rooftop Meet 🌇')).toBeNull();
     fireEvent.press(screen.getByTestId('explore-featured'));
-    await waitFor(() => expect(result).toHavePathname('/experiences/sortie-1'));
+    await waitFor(() => expect(result.getPathname()).toBe('/experiences/sortie-1'));
     expect(router.canGoBack()).toBe(true);
     act(() => router.back());
     fireEvent.press(screen.getAllByLabelText('Join')[1]);
-    await waitFor(() => expect(result).toHavePathname('/experiences/sortie-2'));
+    await waitFor(() => expect(result.getPathname()).toBe('/experiences/sortie-2'));
     expect(router.canGoBack()).toBe(true);
   });
 
@@ -100,19 +100,19 @@ describe('ExploreScreen', () => {
     const result = openInRouter();
     expect(screen.getByTestId('explore-notification-dot')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Notifications'));
-    await waitFor(() => expect(result).toHavePathname('/notifications'));
+    await waitFor(() => expect(result.getPathname()).toBe('/notifications'));
     act(() => router.back());
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(await screen.findByTestId('explore-menu')).toBeTruthy();
     expect(['Accueil', 'Map', 'Groupes', 'Mes sorties', 'Paramètres'].every((label) => screen.getByLabelText(label))).toBe(true);
     fireEvent.press(screen.getByLabelText('Map'));
-    await waitFor(() => expect(result).toHavePathname('/autour-de-moi'));
+    await waitFor(() => expect(result.getPathname()).toBe('/autour-de-moi'));
     expect(screen.queryByTestId('explore-menu')).toBeNull();
     // Pushed on the explore page, which "See all" leaves where it is.
     act(() => router.back());
-    expect(result).toHavePathname('/');
+    expect(result.getPathname()).toBe('/');
     fireEvent.press(screen.getByLabelText('See all'));
-    expect(result).toHavePathname('/');
+    expect(result.getPathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
   });
 
