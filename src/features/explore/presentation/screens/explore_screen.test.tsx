@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
-import { outingJson, renderIn, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import { expectPushedThenBack, outingJson, renderIn, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 import { untilSettled } from '@/test/waits';
 
 import ExploreScreen, { exploreActiveCategoryProvider, exploreSearchProvider, itemDelay } from './explore_screen';
@@ -36,12 +36,9 @@ describe('ExploreScreen', () => {
     expect(screen.getByText('Foodie Table')).toBeTruthy();
     expect(screen.queryByText('Sunset Rooftop Meet 🌇')).toBeNull();
     fireEvent.press(screen.getByTestId('explore-featured'));
-    await waitFor(() => expect(result.getPathname()).toBe('/experiences/sortie-1'));
-    expect(router.canGoBack()).toBe(true);
-    act(() => router.back());
+    await expectPushedThenBack(result, '/experiences/sortie-1');
     fireEvent.press(screen.getAllByLabelText('Join')[1]);
-    await waitFor(() => expect(result.getPathname()).toBe('/experiences/sortie-2'));
-    expect(router.canGoBack()).toBe(true);
+    await expectPushedThenBack(result, '/experiences/sortie-2');
   });
 
   it('keeps the built-in cards, silently, when the outings fail', async () => {
@@ -100,17 +97,14 @@ describe('ExploreScreen', () => {
     const result = openInRouter();
     expect(screen.getByTestId('explore-notification-dot')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Notifications'));
-    await waitFor(() => expect(result.getPathname()).toBe('/notifications'));
-    act(() => router.back());
+    await expectPushedThenBack(result, '/notifications');
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(await screen.findByTestId('explore-menu')).toBeTruthy();
     expect(['Accueil', 'Map', 'Groupes', 'Mes sorties', 'Paramètres'].every((label) => screen.getByLabelText(label))).toBe(true);
     fireEvent.press(screen.getByLabelText('Map'));
-    await waitFor(() => expect(result.getPathname()).toBe('/autour-de-moi'));
+    await expectPushedThenBack(result, '/autour-de-moi');
     expect(screen.queryByTestId('explore-menu')).toBeNull();
-    // Pushed on the explore page, which "See all" leaves where it is.
-    act(() => router.back());
-    expect(result.getPathname()).toBe('/');
+    // "See all" leaves the explore page where it is.
     fireEvent.press(screen.getByLabelText('See all'));
     expect(result.getPathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);

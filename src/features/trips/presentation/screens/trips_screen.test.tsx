@@ -1,26 +1,22 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatFr } from '@/core/dates/dates';
-import { push } from '@/core/router/navigation';
 import { palette } from '@/core/theme/palette';
 import { appSnackBars } from '@/shared/components/snack_bar';
 import { watchRepeatedKeys } from '@/test/hostile_answers';
 import type { RecordedRequest, Reply } from '@/test/loopback_server';
 import { mockPickers } from '@/test/date_time_picker_fake';
-import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import { expectPushedThenBack, renderIn, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 import { suggestionJson, travellerJson, tripJson } from '@/test/trips_test_kit';
 
 import TripsScreen, { addTripOpenProvider } from './trips_screen';
-
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
 jest.mock('@/shared/components/date_time_picker', () => jest.requireActual('@/test/date_time_picker_fake'));
 
 const server = serveScreenTests();
 beforeEach(() => {
-  jest.mocked(push).mockClear();
   mockPickers.reset();
   appSnackBars.clear();
 });
@@ -60,7 +56,7 @@ describe('the trips list', () => {
         tripJson('t2', { cityName: 'Agadir', nightCount: 0, overlapCount: 3 }),
       ]).handler,
     );
-    open();
+    const result = renderRouteIn(storeWith({ token: 'tok' }), <TripsScreen />, ['experiences/[slug]', 'autour-de-moi', 'explore']);
     expect(await screen.findByText('À venir · 2')).toBeTruthy();
     expect(screen.getByText('Passés · 1')).toBeTruthy();
     expect(screen.getAllByTestId('trip-card')).toHaveLength(3);
@@ -79,11 +75,11 @@ describe('the trips list', () => {
     expect(screen.queryByText('Sortie 3')).toBeNull();
 
     fireEvent.press(screen.getByText('Sortie 2'));
-    expect(push).toHaveBeenLastCalledWith('/experiences/sortie-2');
+    await expectPushedThenBack(result, '/experiences/sortie-2');
     fireEvent.press(screen.getAllByText('Voir les voyageurs')[0]);
-    expect(push).toHaveBeenLastCalledWith('/autour-de-moi?city=rabat');
+    await expectPushedThenBack(result, '/autour-de-moi?city=rabat');
     fireEvent.press(screen.getAllByText('Explorer les sorties')[0]);
-    expect(push).toHaveBeenLastCalledWith('/explore?city=rabat');
+    await expectPushedThenBack(result, '/explore?city=rabat');
   });
 
   it.each<[string, Reply]>([
