@@ -92,4 +92,10 @@ export async function expectPushedThenBack(result: RouterResult, location: strin
   act(() => router.back());
 }
 
+/** Waits until a tap replaced the whole history with [location] (path and query): nothing to go back to. */
+export async function expectReplacedBy(result: RouterResult, location: string): Promise<void> {
+  await waitFor(() => expect(result.getPathnameWithParams()).toBe(location));
+  expect(router.canGoBack()).toBe(false);
+}
+
 export { outingJson } from '@/test/json_builders';

@@ -2,21 +2,16 @@ import '@/test/kit_setup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { go, push } from '@/core/router/navigation';
 import { appSnackBars } from '@/shared/components/snack_bar';
 import { BARRIER_GUARD_MS } from '@/shared/components/sheet_barrier';
 import { asIfLater } from '@/test/wall_clock';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { expectPushedThenBack, expectReplacedBy, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
 
 import MyOutingsScreen from './my_outings_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
 const server = serveDuringTests();
 beforeEach(() => {
-  jest.mocked(go).mockClear();
-  jest.mocked(push).mockClear();
   useServer(server);
 });
 afterEach(async () => {
@@ -36,18 +31,19 @@ function answer(routes: { creations?: Reply; requests?: Reply; review?: (r: Reco
   });
 }
 
-const open = () => renderIn(storeWith({ token: 'tok' }), <MyOutingsScreen />);
+const open = () =>
+  renderRouteIn(storeWith({ token: 'tok' }), <MyOutingsScreen />, ['create', 'home', 'profile/events/[slug]', 'experiences/[slug]']);
 
 describe('the two tabs', () => {
   it('shows the empty states with their actions', async () => {
     answer({});
-    open();
+    const result = open();
     expect(await screen.findByText('Tu n’as pas encore créé de table.')).toBeTruthy();
     expect(await screen.findByText('Tu n’as encore rejoint aucune sortie.')).toBeTruthy();
     fireEvent.press(screen.getByText('Créer une sortie'));
-    expect(push).toHaveBeenCalledWith('/create');
+    await expectPushedThenBack(result, '/create');
     fireEvent.press(screen.getByText('Explorer les sorties'));
-    expect(go).toHaveBeenCalledWith('/home');
+    await expectReplacedBy(result, '/home');
   });
 
   it('shows each tab’s fixed error text whatever the cause, and retries', async () => {
@@ -75,7 +71,7 @@ describe('the two tabs', () => {
         },
       },
     });
-    open();
+    const result = open();
     expect(await screen.findByText('Trop plein')).toBeTruthy();
     expect(screen.getByText('14 juin 2030 · ')).toBeTruthy();
     expect(screen.getByText('8/6')).toBeTruthy();
@@ -84,7 +80,9 @@ describe('the two tabs', () => {
     expect(screen.getByText('15 juin 2030 · Rabat')).toBeTruthy();
     expect(screen.getByText('🎉')).toBeTruthy();
     fireEvent.press(screen.getByText('Trop plein'));
-    expect(push).toHaveBeenCalledWith('/profile/events/a%2Fb');
+    // The slug is kept whole, its slash included.
+    expect(await screen.findByText('page profile/events/[slug]')).toBeTruthy();
+    expect(result.getSearchParams()).toEqual({ slug: 'a/b' });
   });
 });
 
@@ -102,11 +100,11 @@ describe('sent requests and reviews', () => {
 
   it('offers a review only for an accepted request whose outing is past', async () => {
     answer({ requests });
-    open();
+    const result = open();
     await screen.findByText('Surf passé');
     expect(screen.getAllByText('Laisser un avis')).toHaveLength(1);
     fireEvent.press(screen.getByText('Demain'));
-    expect(push).toHaveBeenCalledWith('/experiences/soon');
+    await expectPushedThenBack(result, '/experiences/soon');
   });
 
   it('keeps the sheet open with its values on a failure, then thanks the member once sent', async () => {
