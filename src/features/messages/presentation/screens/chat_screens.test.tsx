@@ -19,6 +19,8 @@ import { GroupChatScreen } from './group_chat_screen';
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
 const server = serveScreenTests();
+// A toast left up keeps its timer, and the worker, alive after the last test.
+afterEach(() => act(() => appToasts.dismiss()));
 
 const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 const message = (id: string, authorId: string, firstName: string, content: string, extra: JsonObject = {}): JsonObject => ({
@@ -286,12 +288,13 @@ describe('a thread on a slow network', () => {
     await until(() => arrivals.length === 3);
     expect(arrivals).toEqual([0, 12_000, 24_000]);
     expect(watch.most).toBe(1);
+    // The last answer is let go and drawn before the screen is left.
     held.forEach((h) => h.release());
+    await until(() => screen.queryByText('Réponse 3') !== null);
   });
 });
 
 describe('nothing typed is lost', () => {
-  beforeEach(() => act(() => appToasts.dismiss()));
   afterEach(() => jest.useRealTimers());
 
   it.each(threadKinds)('%s: a failed refresh keeps the messages, the composer and the draft, and says so', async (_, kind) => {
