@@ -30,7 +30,6 @@ import { outingJson, renderIn, serveScreenTests, storeWith } from '@/test/outing
 import { tripJson } from '@/test/trips_test_kit';
 import { until } from '@/test/waits';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 jest.mock('@/shared/components/tile_map/tile_map', () => jest.requireActual('@/test/fake_tile_map'));
 
 /** What each read of the screens answers while the backend works. */

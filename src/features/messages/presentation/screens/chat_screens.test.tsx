@@ -16,7 +16,6 @@ import { until } from '@/test/waits';
 import { DmChatScreen } from './dm_chat_screen';
 import { GroupChatScreen } from './group_chat_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
 const server = serveScreenTests();
 // A toast left up keeps its timer, and the worker, alive after the last test.
