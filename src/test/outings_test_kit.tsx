@@ -92,8 +92,8 @@ export async function expectPushedThenBack(result: RouterResult, location: strin
   act(() => router.back());
 }
 
-/** Waits until a tap replaced the whole history with [location] (path and query): nothing to go back to. */
-export async function expectReplacedBy(result: RouterResult, location: string): Promise<void> {
+/** Waits until the router stands at [location] (path and query) with nothing to go back to (a replace, or a pop to the first page). */
+export async function expectAloneAt(result: RouterResult, location: string): Promise<void> {
   await waitFor(() => expect(result.getPathnameWithParams()).toBe(location));
   expect(router.canGoBack()).toBe(false);
 }

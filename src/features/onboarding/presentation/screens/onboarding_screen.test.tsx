@@ -7,7 +7,7 @@ import { createStore } from 'jotai';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { onboardingSeenProvider } from '@/features/auth/data/auth_providers';
-import { expectReplacedBy, placeholderPages, renderRoutesIn } from '@/test/outings_test_kit';
+import { expectAloneAt, placeholderPages, renderRoutesIn } from '@/test/outings_test_kit';
 
 import { OnboardingScreen } from './onboarding_screen';
 
@@ -34,7 +34,7 @@ const swipeTo = (page: number) =>
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
 
 async function expectFinished(store: ReturnType<typeof createStore>) {
-  await expectReplacedBy(result, '/login');
+  await expectAloneAt(result, '/login');
   expect(memory.values.get('halvik_onboarding_seen')).toBe('true');
   // Invalidated: the router reads the stored flag again.
   expect(await store.get(onboardingSeenProvider.future)).toBe(true);
@@ -92,7 +92,7 @@ describe('OnboardingScreen', () => {
     const store = await open();
     memory.failing = true;
     fireEvent.press(screen.getByText('Passer'));
-    await expectReplacedBy(result, '/login');
+    await expectAloneAt(result, '/login');
     // Not re-read, or the router would bring the slides straight back.
     memory.failing = false;
     expect(await store.get(onboardingSeenProvider.future)).toBe(false);

@@ -6,7 +6,7 @@ import { appSnackBars } from '@/shared/components/snack_bar';
 import { BARRIER_GUARD_MS } from '@/shared/components/sheet_barrier';
 import { asIfLater } from '@/test/wall_clock';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
-import { expectPushedThenBack, expectReplacedBy, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { expectPushedThenBack, expectAloneAt, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
 
 import MyOutingsScreen from './my_outings_screen';
 
@@ -43,7 +43,7 @@ describe('the two tabs', () => {
     fireEvent.press(screen.getByText('Créer une sortie'));
     await expectPushedThenBack(result, '/create');
     fireEvent.press(screen.getByText('Explorer les sorties'));
-    await expectReplacedBy(result, '/home');
+    await expectAloneAt(result, '/home');
   });
 
   it('shows each tab’s fixed error text whatever the cause, and retries', async () => {

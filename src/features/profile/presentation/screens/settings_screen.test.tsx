@@ -9,7 +9,7 @@ import { currentSessionProvider } from '@/features/auth/data/auth_providers';
 import { appToasts } from '@/shared/components/app_toast';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
-import { expectPushedThenBack, expectReplacedBy, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { expectPushedThenBack, expectAloneAt, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
 import { untilSettled } from '@/test/waits';
 
 import SettingsScreen from './settings_screen';
@@ -107,7 +107,7 @@ describe('the settings', () => {
     serve(() => ({ body: ME }));
     const { result } = open();
     fireEvent.press(await screen.findByText('Se déconnecter'));
-    await expectReplacedBy(result, '/login');
+    await expectAloneAt(result, '/login');
   });
 
   it('opens the rules page and reports a launcher refusal', async () => {
