@@ -180,8 +180,8 @@ async function openLeaveReopen(ui: () => ReactElement, data: string) {
   const first = renderIn(store, ui());
   expect(await screen.findByText(data, { exact: false })).toBeOnTheScreen();
   first.unmount();
-  // Whatever a dropped key would do happens after the leave.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // A family drops an unwatched key in a microtask queued at the leave: it has run once act returns.
+  await act(async () => undefined);
   renderIn(store, ui());
 }
 
