@@ -1,6 +1,4 @@
-import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
@@ -8,7 +6,7 @@ import { locationNotifierOf, locationProvider } from '@/core/location/location_p
 import type { PositionSource } from '@/core/location/position_source';
 import { renderedMaps } from '@/test/fake_tile_map';
 import { serveDuringTests } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { renderIn, renderRoutesIn, storeWith, useServer } from '@/test/outings_test_kit';
 import { until } from '@/test/waits';
 
 import { MembersFilter } from '../../data/members_repository';
@@ -82,17 +80,7 @@ describe('MembersScreen', () => {
   it('opens the profile on a second tap of the highlighted card', async () => {
     const store = storeWith({ token: 'tok' });
     locationNotifierOf(store, { source: at(33.5, -7.6) });
-    const result = renderRouter(
-      {
-        index: () => (
-          <Provider store={store}>
-            <MembersScreen />
-          </Provider>
-        ),
-        'membres/[id]': () => <Text>profil</Text>,
-      },
-      { initialUrl: '/' },
-    );
+    const result = renderRoutesIn(store, { index: MembersScreen, 'membres/[id]': () => <Text>profil</Text> }, '/');
     fireEvent.press(await screen.findByTestId('member-card-b'));
     expect(result.getPathname()).toBe('/');
     fireEvent.press(screen.getByTestId('member-card-b'));
