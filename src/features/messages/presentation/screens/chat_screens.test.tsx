@@ -10,7 +10,6 @@ import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/features/auth/data/auth_providers';
 import type { RecordedRequest, Reply } from '@/test/loopback_server';
 import { renderIn, serveScreenTests } from '@/test/outings_test_kit';
-import { appToasts } from '@/shared/components/app_toast';
 import { until } from '@/test/waits';
 
 import { DmChatScreen } from './dm_chat_screen';
@@ -18,8 +17,6 @@ import { GroupChatScreen } from './group_chat_screen';
 
 
 const server = serveScreenTests();
-// A toast left up keeps its timer, and the worker, alive after the last test.
-afterEach(() => act(() => appToasts.dismiss()));
 
 const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 const message = (id: string, authorId: string, firstName: string, content: string, extra: JsonObject = {}): JsonObject => ({
