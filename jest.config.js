@@ -7,8 +7,8 @@ const expoPreset = require('jest-expo/jest-preset');
 module.exports = {
   ...expoPreset,
   setupFiles: ['<rootDir>/src/test/keep_fetch.js', ...(expoPreset.setupFiles ?? [])],
-  // Screen tests wait up to 5 s for a loopback answer; a test needs room for several such waits.
-  testTimeout: 20000,
+  // A wait gives up after 15 s (src/test/waits.ts); a test needs room for several such waits.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/kit_setup.ts'],
   transformIgnorePatterns: [

@@ -9,6 +9,7 @@ import { AuthNotifier } from '@/features/auth/data/auth_providers';
 import { fakeNotifications as platform, type RemotePush } from '@/test/fake_expo_notifications';
 import { pointApiAt, serveDuringTests } from '@/test/loopback_server';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
+import { until } from '@/test/waits';
 import { wirePushAndPresence } from './push_and_presence_wiring';
 import { ExpoPushAdapter } from '@/core/push/push_adapter';
 import { PushService } from '@/core/push/push_service';
@@ -36,17 +37,6 @@ afterEach(() => {
   for (const dispose of disposers.splice(0)) dispose();
   setNavigatorReady(false);
 });
-
-/** Waits up to the suite's 5-second deadline. */
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition() && Date.now() < deadline) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 /** The running app's push: a restored session, the real adapter on the fake platform, and [navigate] for taps. */
 async function startApp(navigate: (location: string) => void) {
@@ -140,10 +130,10 @@ describe('messages while the app runs', () => {
     await startApp(() => undefined);
     await until(() => platform.listenerCount === 3);
     await act(() => platform.deliverPush({ data: { deepLink: '/messages' } }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-    expect(platform.tray).toEqual([]);
+    // A visible push delivered after it is shown: by then the data-only one would have been too.
+    await act(() => platform.deliverPush(pushWith('/messages')));
+    await until(() => platform.tray.length > 0);
+    expect(platform.tray.map((n) => n.request.content.title)).toEqual(['Demande acceptée']);
   });
 
   it('follows a tap on a push the system showed in the background, and never an outside address', async () => {

@@ -30,7 +30,6 @@ import { outingJson, renderIn, serveScreenTests, storeWith } from '@/test/outing
 import { tripJson } from '@/test/trips_test_kit';
 import { until } from '@/test/waits';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 jest.mock('@/shared/components/tile_map/tile_map', () => jest.requireActual('@/test/fake_tile_map'));
 
 /** What each read of the screens answers while the backend works. */
@@ -181,8 +180,8 @@ async function openLeaveReopen(ui: () => ReactElement, data: string) {
   const first = renderIn(store, ui());
   expect(await screen.findByText(data, { exact: false })).toBeOnTheScreen();
   first.unmount();
-  // Whatever a dropped key would do happens after the leave.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // A family drops an unwatched key in a microtask queued at the leave: it has run once act returns.
+  await act(async () => undefined);
   renderIn(store, ui());
 }
 

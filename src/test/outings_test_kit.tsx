@@ -1,5 +1,6 @@
 // Helpers shared by the outing screens' tests.
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -80,6 +81,21 @@ export function renderRoutesIn(store: ReturnType<typeof createStore>, screens: R
 /** Renders [ui] as the route "/" of a router whose other [routes] each draw "page <route>". */
 export function renderRouteIn(store: ReturnType<typeof createStore>, ui: ReactElement, routes: readonly string[]) {
   return renderRoutesIn(store, { index: () => ui, ...placeholderPages(routes) }, '/');
+}
+
+type RouterResult = ReturnType<typeof renderRouter>;
+
+/** Waits until a tap pushed [location] (path and query) above the page, then goes back to that page. */
+export async function expectPushedThenBack(result: RouterResult, location: string): Promise<void> {
+  await waitFor(() => expect(result.getPathnameWithParams()).toBe(location));
+  expect(router.canGoBack()).toBe(true);
+  act(() => router.back());
+}
+
+/** Waits until the router stands at [location] (path and query) with nothing to go back to (a replace, or a pop to the first page). */
+export async function expectAloneAt(result: RouterResult, location: string): Promise<void> {
+  await waitFor(() => expect(result.getPathnameWithParams()).toBe(location));
+  expect(router.canGoBack()).toBe(false);
 }
 
 export { outingJson } from '@/test/json_builders';

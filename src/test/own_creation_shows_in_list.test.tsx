@@ -11,6 +11,7 @@ import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
 
 // Two features' pages on screen at once: a creation in one shows in the other's list.
 
+// Publishing leaves the create tab; both pages stay mounted here, so its navigation is stubbed (nothing counts it).
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 jest.mock('@/shared/components/tile_map/tile_map', () => ({ TileMap: () => null }));
 

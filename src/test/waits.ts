@@ -1,25 +1,38 @@
-/** The suite's one deadline for waits on a loopback answer; the testing library's waits use it too. */
-export const WAIT_DEADLINE_MS = 5000;
+import { act } from '@testing-library/react-native';
 
-/** Waits for [condition] outside React (no screen to query), up to the suite's deadline. */
-export async function until(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + WAIT_DEADLINE_MS;
-  while (!condition() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
-}
+import type { AsyncProvider, Store } from '@/core/state/async_provider';
 
 /**
- * Waits for [condition] on a rendered screen while fake timers drive the app's intervals (the testing
- * library's own waits poll with setInterval, which then stands still).
+ * The suite's one deadline for a wait (here and in the testing library's waits, configured in setup.ts).
+ * It only stops a test that hangs: a test waits for an event, never for this much time, so it is generous
+ * enough for a loaded machine.
  */
-export async function untilOnScreen(condition: () => boolean): Promise<void> {
+export const WAIT_DEADLINE_MS = 15_000;
+
+// Taken before any test fakes timers: a wait polls on the real clock, whatever the app's timers do.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+
+/**
+ * Waits until [condition] holds: a loopback answer arrived, a request was logged, a marker rendered.
+ * Works outside React and on a rendered screen, with real or fake timers (it never moves a fake clock).
+ */
+export async function until(condition: () => boolean): Promise<void> {
   const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const previous = scope.IS_REACT_ACT_ENVIRONMENT;
-  // As during the library's waits, the renders that answers cause run outside act meanwhile.
+  // As during the testing library's waits, the renders that answers cause run outside act meanwhile.
   scope.IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    await until(condition);
+    const deadline = realNow() + WAIT_DEADLINE_MS;
+    while (!condition() && realNow() < deadline) await new Promise((resolve) => realSetTimeout(resolve, 10));
   } finally {
     scope.IS_REACT_ACT_ENVIRONMENT = previous;
   }
+  expect(condition()).toBe(true);
+}
+
+/** Waits until [provider] holds its answer (data or error) in [store] and the views watching it have drawn it. */
+export async function untilSettled<T>(store: Store, provider: AsyncProvider<T>): Promise<void> {
+  await until(() => store.get(provider).status !== 'loading');
+  await act(async () => undefined);
 }

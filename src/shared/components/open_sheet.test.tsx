@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { go, goWhenReady, push, useNavigatorSignals } from '@/core/router/navigation';
 import { renderWithOverlay } from '@/test/kit_render';
 import { setReduceMotion } from '@/test/reduce_motion';
+import { until } from '@/test/waits';
 
 import { sheetStore, showHalvikBottomSheet } from './bottom_sheet';
 import { useModalSheets, type ModalSheets } from './modal_sheet';
@@ -70,24 +71,28 @@ afterEach(() => {
 
 const pairs = KINDS.flatMap(([first, openFirst]) => KINDS.map(([second, openSecond]) => [first, second, openFirst, openSecond] as const));
 
+/** Waits until the sheets showing [texts] have finished their exit and left the overlay. */
+const untilGone = (...texts: string[]) => until(() => texts.every((t) => screen.queryByText(t, { includeHiddenElements: true }) === null));
+
 describe('one sheet open at a time, across both kit sheets', () => {
   it.each(pairs)('while %s is open, %s opens nothing', async (_first, _second, openFirst, openSecond) => {
     renderWithOverlay(<SheetsPage />);
     let closeFirst: Close = () => undefined;
     const first = openWith(openFirst, 'Premier', (c) => (closeFirst = c));
-    await expect(openWith(openSecond, 'Second')).resolves.toBeUndefined();
+    await act(() => expect(openWith(openSecond, 'Second')).resolves.toBeUndefined());
     expect(screen.getByText('Premier')).toBeOnTheScreen();
     expect(screen.queryByText('Second')).toBeNull();
 
     act(() => closeFirst('ok'));
-    await expect(first).resolves.toBe('ok');
+    await act(() => expect(first).resolves.toBe('ok'));
     // Closed, it leaves the place to the next one at once.
     const second = openWith(openSecond, 'Second');
     expect(screen.getByText('Second')).toBeOnTheScreen();
     act(() => {
       closeOpenSheet();
     });
-    await expect(second).resolves.toBeUndefined();
+    await act(() => expect(second).resolves.toBeUndefined());
+    await untilGone('Premier', 'Second');
   });
 
   it.each(pairs)('a close of %s that comes after an await leaves %s, opened since, open', async (_first, _second, openFirst, openSecond) => {
@@ -97,7 +102,7 @@ describe('one sheet open at a time, across both kit sheets', () => {
     act(() => {
       closeOpenSheet();
     });
-    await expect(first).resolves.toBeUndefined();
+    await act(() => expect(first).resolves.toBeUndefined());
     let settled = false;
     void openWith(openSecond, 'Second').then(() => {
       settled = true;
@@ -107,6 +112,7 @@ describe('one sheet open at a time, across both kit sheets', () => {
     expect(settled).toBe(false);
     expect(isSheetOpen()).toBe(true);
     expect(screen.getByText('Second')).toBeOnTheScreen();
+    await untilGone('Premier');
   });
 });
 

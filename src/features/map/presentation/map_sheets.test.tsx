@@ -77,6 +77,8 @@ async function open(session: { token: string } | null = { token: 'tok-1' }) {
     },
     { initialUrl: '/' },
   );
+  // The router's render fakes timers; the loopback answers and the waits need real ones.
+  jest.useRealTimers();
   await screen.findByTestId('map-screen');
   return { store, pathname: () => result.getPathname() };
 }

@@ -18,7 +18,6 @@ import { hostRequestsProvider } from './host_requests_repository';
 import { myCreationsProvider, mySentRequestsProvider } from './my_activity_repository';
 import { refreshAfterOwnChange, type OwnChange } from './own_change_refreshes';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 jest.mock('@/shared/components/tile_map/tile_map', () => ({ TileMap: () => null }));
 
 const server = serveDuringTests();

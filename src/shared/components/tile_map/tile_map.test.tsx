@@ -225,8 +225,8 @@ describe('TileMap (Android WebView)', () => {
       const controller = new TileMapController();
       const first = render(<TileMap {...mapProps(controller, { testID: 'map' })} />);
       await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
-      // Settled: no page and no second attempt while this map stays up.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The failure is the read's last step: once its renders are drawn, no page and no second attempt.
+      await act(async () => undefined);
       expect(screen.queryByTestId('fake-webview')).toBeNull();
       expect(screen.getByTestId('map')).toBeTruthy();
       expect(bundledKit.downloads).toBe(1);

@@ -1,19 +1,18 @@
 import '@/test/kit_setup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 
 import { cityCenter } from '@/core/location/coordinates';
-import { go, popOr, push } from '@/core/router/navigation';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
 import { appToasts } from '@/shared/components/app_toast';
 import type { TileMapProps } from '@/shared/components/tile_map/tile_map_types';
 import { serveDuringTests } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { expectAloneAt, placeholderPages, renderRoutesIn, storeWith, useServer } from '@/test/outings_test_kit';
 
 import { mockPickers } from '@/test/date_time_picker_fake';
 import CreateChoiceScreen from './create_choice_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 jest.mock('@/shared/components/date_time_picker', () => jest.requireActual('@/test/date_time_picker_fake'));
 
 const mockMaps: TileMapProps[] = [];
@@ -29,7 +28,6 @@ beforeEach(() => {
   useServer(server);
   mockMaps.length = 0;
   mockPickers.reset();
-  for (const fn of [go, push, popOr]) jest.mocked(fn).mockClear();
   act(() => appToasts.dismiss());
   server.setHandler((r) =>
     r.method === 'POST' ? { status: 201, body: { id: 'x', slug: 'nouvelle', status: 'OPEN', type: 'TABLE' } } : { body: { data: [] } },
@@ -40,9 +38,14 @@ const toast = () => appToasts.store.get();
 const sentBody = () => JSON.parse(server.requests.find((r) => r.method === 'POST')!.body) as Record<string, unknown>;
 const lastMap = () => mockMaps[mockMaps.length - 1];
 
-function open(signedIn = true) {
+let result: ReturnType<typeof renderRoutesIn>;
+
+/** The create tab, opened above [from] when given. */
+function open(signedIn = true, from?: string) {
   const store = storeWith(signedIn ? { token: 'tok-1' } : null);
-  renderIn(store, <CreateChoiceScreen />);
+  const pages = { _layout: () => <Stack />, create: CreateChoiceScreen, ...placeholderPages(['autour-de-moi', 'login']) };
+  result = renderRoutesIn(store, pages, from ?? '/create');
+  if (from !== undefined) act(() => router.push('/create'));
   return store;
 }
 
@@ -61,7 +64,7 @@ describe('CreateChoiceScreen', () => {
     fireEvent.changeText(screen.getByLabelText('ex. Café & bonnes ondes'), '  Café du dimanche ');
     await publish();
     expect(toast()).toMatchObject({ message: 'Sortie publiée 🎉', type: 'success' });
-    expect(go).toHaveBeenCalledWith('/autour-de-moi');
+    await expectAloneAt(result, '/autour-de-moi');
     expect(sentBody()).toMatchObject({
       title: 'Café du dimanche',
       type: 'TABLE',
@@ -80,7 +83,8 @@ describe('CreateChoiceScreen', () => {
   it('signed out, opens the login page and sends nothing', async () => {
     open(false);
     fireEvent.press(screen.getByTestId('create-publish'));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/login'));
+    await waitFor(() => expect(result.getPathname()).toBe('/login'));
+    expect(router.canGoBack()).toBe(true);
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
@@ -98,7 +102,7 @@ describe('CreateChoiceScreen', () => {
     open();
     await publish();
     expect(toast()).toMatchObject({ message: 'Le titre est obligatoire.', type: 'error' });
-    expect(go).not.toHaveBeenCalled();
+    expect(result.getPathname()).toBe('/create');
     expect(screen.getByText('Publier la sortie')).toBeOnTheScreen();
   });
 
@@ -107,7 +111,7 @@ describe('CreateChoiceScreen', () => {
     open();
     await publish();
     expect(toast()).toMatchObject({ message: 'Sortie publiée 🎉', type: 'success' });
-    expect(go).toHaveBeenCalledWith('/autour-de-moi');
+    await expectAloneAt(result, '/autour-de-moi');
   });
 
   it('sends one outing for two fast taps and shows the spinner meanwhile', async () => {
@@ -121,14 +125,18 @@ describe('CreateChoiceScreen', () => {
     await screen.findByTestId('create-publishing');
     await waitFor(() => expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1));
     answer();
-    await waitFor(() => expect(go).toHaveBeenCalledTimes(1));
+    await expectAloneAt(result, '/autour-de-moi');
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   it('picks a day and then a time; a cancelled picker changes nothing it closed on', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 2, 21, 23, 30), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval'] });
+    const fakeClock = () =>
+      jest.useFakeTimers({ now: new Date(2026, 2, 21, 23, 30), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval'] });
+    fakeClock();
     try {
       open();
+      // The router's render puts the real timers back: the day stays the one the form opened on.
+      fakeClock();
       const when = () => screen.getByTestId('create-when');
       expect(screen.getByText('dim. 22 mars · 4:00 PM')).toBeOnTheScreen();
 
@@ -174,9 +182,12 @@ describe('CreateChoiceScreen', () => {
     expect(sentBody()).toMatchObject({ citySlug: 'agadir' });
   });
 
-  it('the back button pops, or goes to the map', () => {
-    open();
+  it.each([
+    ['pops to the page it was opened from', '/login', '/login'],
+    ['goes to the map with nothing to pop', undefined, '/autour-de-moi'],
+  ])('the back button %s', async (_, from, location) => {
+    open(true, from);
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(popOr).toHaveBeenCalledWith('/autour-de-moi');
+    await expectAloneAt(result, location);
   });
 });

@@ -1,24 +1,21 @@
 import '@/test/kit_setup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 
-import { go, popOr } from '@/core/router/navigation';
 import { appToasts } from '@/shared/components/app_toast';
 import { mockPickers } from '@/test/date_time_picker_fake';
 import { serveDuringTests } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { expectAloneAt, placeholderPages, renderRoutesIn, storeWith, useServer } from '@/test/outings_test_kit';
 
 import CreateExperienceScreen from './create_experience_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 jest.mock('@/shared/components/date_time_picker', () => jest.requireActual('@/test/date_time_picker_fake'));
 
 const server = serveDuringTests();
 beforeEach(() => {
   useServer(server);
   mockPickers.reset();
-  jest.mocked(go).mockClear();
-  jest.mocked(popOr).mockClear();
   act(() => appToasts.dismiss());
   server.setHandler(() => ({ status: 201, body: { id: 'x', slug: 'cafe-social', status: 'OPEN', type: 'TABLE' } }));
 });
@@ -27,8 +24,17 @@ const posts = () => server.requests.filter((r) => r.method === 'POST');
 const sentBody = () => JSON.parse(posts()[0].body) as Record<string, unknown>;
 const banner = () => screen.queryByTestId('create-error');
 
+let result: ReturnType<typeof renderRoutesIn>;
+
+/** The form of [type], opened from the create tab. */
 function open(type = 'TABLE') {
-  renderIn(storeWith({ token: 'tok-1' }), <CreateExperienceScreen type={type} />);
+  const pages = {
+    _layout: () => <Stack />,
+    ...placeholderPages(['create/index', 'experiences/[slug]', 'profile']),
+    'create/form': () => <CreateExperienceScreen type={type} />,
+  };
+  result = renderRoutesIn(storeWith({ token: 'tok-1' }), pages, '/create');
+  act(() => router.push('/create/form'));
 }
 
 async function fillValid(
@@ -72,7 +78,7 @@ describe('CreateExperienceScreen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: '3h' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Vérifiés' }));
     fireEvent.press(screen.getByRole('button', { name: 'Publier la table' }));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/experiences/cafe-social'));
+    await expectAloneAt(result, '/experiences/cafe-social');
     expect(appToasts.store.get()).toMatchObject({ message: 'Table publiée ✓', type: 'success' });
     expect(sentBody()).toMatchObject({
       title: 'Café social',
@@ -95,7 +101,7 @@ describe('CreateExperienceScreen', () => {
     open();
     await fillValid();
     fireEvent.press(screen.getByTestId('create-submit'));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/profile'));
+    await expectAloneAt(result, '/profile');
     expect(appToasts.store.get()).toMatchObject({ message: 'Table publiée ✓', type: 'success' });
     expect(banner()).toBeNull();
   });
@@ -104,7 +110,7 @@ describe('CreateExperienceScreen', () => {
     open();
     await fillValid();
     fireEvent.press(screen.getByTestId('create-draft'));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/profile'));
+    await expectAloneAt(result, '/profile');
     expect(appToasts.store.get()?.message).toBe('Brouillon enregistré ✓');
     expect(sentBody().publish).toBe(false);
   });
@@ -136,7 +142,7 @@ describe('CreateExperienceScreen', () => {
     fireEvent.press(screen.getByTestId('create-submit'));
     await waitFor(() => expect(banner()).not.toBeNull());
     if (message) expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(go).not.toHaveBeenCalled();
+    expect(result.getPathname()).toBe('/create/form');
     expect(screen.getByLabelText('Titre').props.value).toBe(' Café social ');
   });
 
@@ -150,7 +156,7 @@ describe('CreateExperienceScreen', () => {
     fireEvent.press(screen.getByTestId('create-draft'));
     await waitFor(() => expect(posts()).toHaveLength(1));
     answer();
-    await waitFor(() => expect(go).toHaveBeenCalledTimes(1));
+    await expectAloneAt(result, '/experiences/y');
     expect(posts()).toHaveLength(1);
   });
 
@@ -194,16 +200,14 @@ describe('CreateExperienceScreen', () => {
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Aide' }));
     expect(await screen.findByText('Comment ça marche ?')).toBeOnTheScreen();
-    // Lets the sheet's entrance finish inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(popOr).toHaveBeenCalledWith('/create');
+    await expectAloneAt(result, '/create');
   });
 });
 
 async function fillEventAndPublish() {
   await fillValid({ title: 'Padel du soir', description: 'Deux terrains réservés.', category: 'Padel', time: [19, 0, '7:00 PM'] });
   fireEvent.press(screen.getByRole('button', { name: 'Publier' }));
-  await waitFor(() => expect(go).toHaveBeenCalledWith('/experiences/cafe-social'));
+  await expectAloneAt(result, '/experiences/cafe-social');
   expect(sentBody()).toMatchObject({ type: 'EVENT', categorySlug: 'padel' });
 }

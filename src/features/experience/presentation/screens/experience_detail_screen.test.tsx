@@ -8,6 +8,7 @@ import { authProvider, AuthSession } from '@/core/session/session';
 import { JoinTexts } from '@/features/experience/data/join_request';
 import { appToasts } from '@/shared/components/app_toast';
 import { BARRIER_GUARD_MS } from '@/shared/components/sheet_barrier';
+import { asIfLater } from '@/test/wall_clock';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
 
 import { outingJson, renderIn, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
@@ -145,8 +146,7 @@ describe('the call to action', () => {
     fireEvent.press(await screen.findByText('Demander à rejoindre cette table'));
     await screen.findByText('Rejoindre cette table ?');
     // Past the moment when a tap outside is still the opening double tap.
-    await act(() => new Promise((resolve) => setTimeout(resolve, BARRIER_GUARD_MS)));
-    fireEvent.press(how === 'barrier' ? screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true }) : screen.getByText('Annuler'));
+    asIfLater(BARRIER_GUARD_MS, () => fireEvent.press(how === 'barrier' ? screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true }) : screen.getByText('Annuler')));
     await waitFor(() => expect(screen.queryByText('Rejoindre cette table ?')).toBeNull());
     expect(server.requests.filter((r) => r.url.endsWith('/join'))).toHaveLength(0);
     expect(screen.getByText('Demander à rejoindre cette table')).toBeTruthy();

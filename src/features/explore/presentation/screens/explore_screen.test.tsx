@@ -1,17 +1,19 @@
 import '@/test/kit_setup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import type { JsonObject } from '@/core/api/api_client';
-import { push } from '@/core/router/navigation';
-import { outingJson, renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import { experiencesProvider } from '@/features/experience/data/experiences_repository';
+import { expectPushedThenBack, outingJson, renderIn, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import { untilSettled } from '@/test/waits';
 
 import ExploreScreen, { exploreActiveCategoryProvider, exploreSearchProvider, itemDelay } from './explore_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
 const server = serveScreenTests();
-beforeEach(() => jest.mocked(push).mockClear());
+
+const ROUTES = ['experiences/[slug]', 'notifications', 'autour-de-moi'];
+const openInRouter = () => renderRouteIn(storeWith({ token: 'tok' }), <ExploreScreen />, ROUTES);
 
 const outings = (...extras: JsonObject[]) => ({ body: { data: extras.map((e, i) => outingJson(i + 1, e)) } });
 
@@ -25,7 +27,7 @@ describe('ExploreScreen', () => {
       await held;
       return outings({ title: 'Brunch à Anfa', currentParticipants: 7 }, { title: 'Café poésie', currentParticipants: 2 });
     });
-    renderIn(storeWith({ token: 'tok' }), <ExploreScreen />);
+    const result = openInRouter();
     expect(screen.getByText('Sunset Rooftop Meet 🌇')).toBeTruthy();
     expect(screen.getByText('Coffee & Connect')).toBeTruthy();
     await act(async () => release());
@@ -34,9 +36,9 @@ describe('ExploreScreen', () => {
     expect(screen.getByText('Foodie Table')).toBeTruthy();
     expect(screen.queryByText('Sunset Rooftop Meet 🌇')).toBeNull();
     fireEvent.press(screen.getByTestId('explore-featured'));
-    expect(push).toHaveBeenLastCalledWith('/experiences/sortie-1');
+    await expectPushedThenBack(result, '/experiences/sortie-1');
     fireEvent.press(screen.getAllByLabelText('Join')[1]);
-    expect(push).toHaveBeenLastCalledWith('/experiences/sortie-2');
+    await expectPushedThenBack(result, '/experiences/sortie-2');
     // Each Join lies beside its card's button, never inside it.
     for (const card of [screen.getByTestId('explore-featured'), ...screen.getAllByTestId('explore-trending')]) {
       expect(within(card).queryByLabelText('Join')).toBeNull();
@@ -46,9 +48,10 @@ describe('ExploreScreen', () => {
 
   it('keeps the built-in cards, silently, when the outings fail', async () => {
     server.setHandler(() => ({ status: 500, body: { error: 'boom' } }));
-    renderIn(storeWith({ token: 'tok' }), <ExploreScreen />);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const store = storeWith({ token: 'tok' });
+    renderIn(store, <ExploreScreen />);
+    await untilSettled(store, experiencesProvider(undefined));
+    expect(store.get(experiencesProvider(undefined)).status).toBe('error');
     expect(screen.getByText('Sunset Rooftop Meet 🌇')).toBeTruthy();
     expect(screen.queryByText('boom')).toBeNull();
     expect(screen.queryByText('Réessayer')).toBeNull();
@@ -64,7 +67,8 @@ describe('ExploreScreen', () => {
     fireEvent.changeText(screen.getByTestId('explore-search'), 'brunch ');
     first.unmount();
     renderIn(store, <ExploreScreen initialSearch="   " />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The frame after the first one, when a search given would have been filled.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('explore-search')).toHaveProp('value', 'brunch ');
   });
 
@@ -95,18 +99,20 @@ describe('ExploreScreen', () => {
 
   it('opens the notifications, and the menu whose entry closes it and pushes its route', async () => {
     server.setHandler(() => outings());
-    renderIn(storeWith({ token: 'tok' }), <ExploreScreen />);
+    const result = openInRouter();
     expect(screen.getByTestId('explore-notification-dot')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(push).toHaveBeenLastCalledWith('/notifications');
+    await expectPushedThenBack(result, '/notifications');
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(await screen.findByTestId('explore-menu')).toBeTruthy();
     expect(['Accueil', 'Map', 'Groupes', 'Mes sorties', 'Paramètres'].every((label) => screen.getByLabelText(label))).toBe(true);
     fireEvent.press(screen.getByLabelText('Map'));
-    await waitFor(() => expect(push).toHaveBeenLastCalledWith('/autour-de-moi'));
+    await expectPushedThenBack(result, '/autour-de-moi');
     expect(screen.queryByTestId('explore-menu')).toBeNull();
+    // "See all" leaves the explore page where it is.
     fireEvent.press(screen.getByLabelText('See all'));
-    expect(push).toHaveBeenCalledTimes(2);
+    expect(result.getPathname()).toBe('/');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('staggers its items 50 ms apart up to 400 ms', () => {

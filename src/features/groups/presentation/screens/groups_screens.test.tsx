@@ -2,19 +2,15 @@ import '@/test/kit_setup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { push } from '@/core/router/navigation';
 import { watchRepeatedKeys } from '@/test/hostile_answers';
 import type { RecordedRequest, Reply } from '@/test/loopback_server';
-import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import { expectPushedThenBack, renderIn, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
 import GroupDetailScreen from './group_detail_screen';
 import GroupsScreen, { cardDelay, groupCityProvider } from './groups_screen';
 import { rowDelay } from '../components/group_detail_tabs';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
 const server = serveScreenTests();
-beforeEach(() => jest.mocked(push).mockClear());
 
 const groups = [
   { id: 'g1', slug: 'casa-runners', name: 'Casa Runners', memberCount: 1, citySlug: 'casablanca', cityName: 'Casablanca' },
@@ -26,7 +22,7 @@ describe('GroupsScreen', () => {
   it('filters by city, hides groups without a city once one is chosen, and opens a group', async () => {
     server.setHandler(() => ({ body: { groups } }));
     const store = storeWith({ token: 'tok' });
-    renderIn(store, <GroupsScreen />);
+    const result = renderRouteIn(store, <GroupsScreen />, ['groupes/[slug]']);
     expect(await screen.findByText('Casa Runners')).toBeTruthy();
     expect(screen.getByText('1 membre')).toBeTruthy();
     expect(screen.getByText('2 membres')).toBeTruthy();
@@ -44,7 +40,7 @@ describe('GroupsScreen', () => {
     fireEvent.press(screen.getByText('Tout le Maroc'));
     expect(screen.getAllByTestId('group-card')).toHaveLength(3);
     fireEvent.press(screen.getByText('Nomades'));
-    expect(push).toHaveBeenCalledWith('/groupes/nomades');
+    await expectPushedThenBack(result, '/groupes/nomades');
   });
 
   it.each<[string, Reply, string]>([

@@ -135,6 +135,9 @@ describe('the page around the feed', () => {
     server.setHandler(() => list(0));
     open(firstName);
     expect(await screen.findByText(greeting)).toBeTruthy();
+    // The feed's answer lands while the test still watches.
+    expect(await screen.findByText('Aucune sortie pour le moment')).toBeTruthy();
+    expect(screen.getByText(greeting)).toBeTruthy();
   });
 
   const ROUTES = ['experiences/[slug]', 'explore', 'quillo-table', 'messages', 'notifications'];

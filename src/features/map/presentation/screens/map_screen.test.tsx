@@ -89,6 +89,8 @@ async function open() {
     },
     { initialUrl: '/' },
   );
+  // The router's render fakes timers; the loopback answers and the waits need real ones.
+  jest.useRealTimers();
   await screen.findByTestId('map-screen');
   return store;
 }

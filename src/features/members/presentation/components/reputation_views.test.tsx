@@ -1,9 +1,12 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { serveDuringTests } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { untilSettled } from '@/test/waits';
+
+import { reputationProvider } from '@/features/reputation/data/reputation_repository';
 
 import { MemberLevelChip } from './member_level_chip';
 import { ReputationPanel } from './reputation_panel';
@@ -17,13 +20,15 @@ let n = 0;
 function showBoth(body: JsonObject, status?: number) {
   answer = { status, body };
   const id = `mbr_${++n}`;
+  const store = storeWith(null);
   renderIn(
-    storeWith(null),
+    store,
     <>
       <MemberLevelChip userId={id} />
       <ReputationPanel userId={id} margin={0} />
     </>,
   );
+  return () => untilSettled(store, reputationProvider(id));
 }
 
 describe('reputation views', () => {
@@ -63,10 +68,9 @@ describe('reputation views', () => {
     ['a real score', { reliabilityScore: 87.5 }, undefined],
     ['an error status', { error: 'non' }, 500],
   ])('take no space on %s', async (_, body, status) => {
-    showBoth(body, status);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    // Let the answer land before checking nothing appeared.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const answered = showBoth(body, status);
+    await answered();
+    expect(server.requests).toHaveLength(1);
     expect(screen.queryByTestId('member-level-chip')).toBeNull();
     expect(screen.queryByTestId('reputation-panel')).toBeNull();
   });

@@ -5,7 +5,9 @@ import { useModalSheets } from '@/shared/components/modal_sheet';
 import { appSnackBars } from '@/shared/components/snack_bar';
 import { serveDuringTests } from '@/test/loopback_server';
 import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { untilSettled } from '@/test/waits';
 
+import { storiesProvider } from '@/features/stories/data/stories_repository';
 import { StoriesStrip } from './stories_strip';
 
 let stories: JsonObject[] = [];
@@ -38,12 +40,17 @@ const story = (n: number, extra: JsonObject = {}): JsonObject => ({ id: `s${n}`,
 describe('StoriesStrip', () => {
   it('takes no space signed out without stories, and shows only the own tile signed in', async () => {
     stories = [];
-    const { unmount } = renderIn(storeWith(null), <Page />);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const signedOut = storeWith(null);
+    const { unmount } = renderIn(signedOut, <Page />);
+    await untilSettled(signedOut, storiesProvider);
+    expect(server.requests).toHaveLength(1);
     expect(screen.queryByTestId('stories-strip')).toBeNull();
     unmount();
-    renderIn(storeWith({ token: 't' }), <Page />);
+    const signedIn = storeWith({ token: 't' });
+    renderIn(signedIn, <Page />);
     expect(await screen.findByText('Ta story')).toBeOnTheScreen();
+    await untilSettled(signedIn, storiesProvider);
+    expect(screen.getByText('Ta story')).toBeOnTheScreen();
   });
 
   it('opens the viewer at the tapped story and pages by taps', async () => {

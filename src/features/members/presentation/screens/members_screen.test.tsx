@@ -1,14 +1,13 @@
-import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
-import { locationNotifierOf } from '@/core/location/location_provider';
+import { locationNotifierOf, locationProvider } from '@/core/location/location_provider';
 import type { PositionSource } from '@/core/location/position_source';
 import { renderedMaps } from '@/test/fake_tile_map';
 import { serveDuringTests } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { renderIn, renderRoutesIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { until } from '@/test/waits';
 
 import { MembersFilter } from '../../data/members_repository';
 import { membersMapFilterProvider, selectedMemberProvider } from '../members_map_state';
@@ -81,17 +80,7 @@ describe('MembersScreen', () => {
   it('opens the profile on a second tap of the highlighted card', async () => {
     const store = storeWith({ token: 'tok' });
     locationNotifierOf(store, { source: at(33.5, -7.6) });
-    const result = renderRouter(
-      {
-        index: () => (
-          <Provider store={store}>
-            <MembersScreen />
-          </Provider>
-        ),
-        'membres/[id]': () => <Text>profil</Text>,
-      },
-      { initialUrl: '/' },
-    );
+    const result = renderRoutesIn(store, { index: MembersScreen, 'membres/[id]': () => <Text>profil</Text> }, '/');
     fireEvent.press(await screen.findByTestId('member-card-b'));
     expect(result.getPathname()).toBe('/');
     fireEvent.press(screen.getByTestId('member-card-b'));
@@ -122,11 +111,15 @@ describe('MembersScreen', () => {
 
   it('shows the fixed text on a failure and sends no position without a session', async () => {
     membersStatus = 500;
-    open(null);
+    const store = open(null);
     expect(await screen.findByText(MEMBERS_LOAD_FAILED)).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests.filter((r) => r.url === '/api/profile/location')).toEqual([]);
     expect(server.requests.map((r) => r.url)).toContain('/api/members?limit=40');
+    await until(() => store.get(locationProvider).latLng !== undefined);
+    // A filter change after the position is known: a share would have been sent before its request.
+    fireEvent.press(screen.getByTestId('members-filter'));
+    fireEvent.press(screen.getByLabelText('AR'));
+    await until(() => server.requests.some((r) => r.url === '/api/members?lang=AR&limit=40'));
+    expect(server.requests.filter((r) => r.url === '/api/profile/location')).toEqual([]);
   });
 
   it('shows the empty state for an empty list', async () => {

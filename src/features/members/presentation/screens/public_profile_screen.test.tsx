@@ -1,17 +1,14 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { argb } from '@/core/theme/colors';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
-import { storeWith, useServer } from '@/test/outings_test_kit';
+import { renderRoutesIn, storeWith, useServer } from '@/test/outings_test_kit';
 
 import { reviewStars, ratingStat } from '../public_profile_model';
 import { MemberDetailScreen } from './public_profile_screen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 let profile: Reply = { body: {} };
 let hang = false;
@@ -33,18 +30,10 @@ let n = 0;
 function open(body: JsonObject | null, status = 200) {
   profile = { status, body: body ?? {} };
   const id = `mbr ${++n}/x`;
-  const result = renderRouter(
-    {
-      index: () => (
-        <Provider store={storeWith({ token: 'tok' })}>
-          <SafeAreaProvider initialMetrics={METRICS}>
-            <MemberDetailScreen id={id} />
-          </SafeAreaProvider>
-        </Provider>
-      ),
-      signaler: () => <Text>formulaire</Text>,
-    },
-    { initialUrl: '/' },
+  const result = renderRoutesIn(
+    storeWith({ token: 'tok' }),
+    { index: () => <MemberDetailScreen id={id} />, signaler: () => <Text>formulaire</Text> },
+    '/',
   );
   return { id, result };
 }
@@ -83,7 +72,9 @@ describe('MemberDetailScreen', () => {
     expect(screen.getByText('L')).toBeOnTheScreen();
     expect(discColourOf('L')).toBe(argb(0xff8b5cf6));
     expect(screen.getByText('Maroc')).toBeOnTheScreen();
-    expect(screen.getAllByText('0')).toHaveLength(2);
+    // Once the reputation is in, its panel has zeros of its own: two are the profile's.
+    const panel = await screen.findByTestId('reputation-panel');
+    expect(screen.getAllByText('0').length - within(panel).queryAllByText('0').length).toBe(2);
     expect(screen.getByText('—')).toBeOnTheScreen();
     expect(screen.getByText('aucun avis')).toBeOnTheScreen();
     for (const title of ['Bio', 'Langues', "Centres d'intérêt", 'Avis reçus']) expect(screen.queryByText(title)).toBeNull();

@@ -10,13 +10,11 @@ import { AsyncStates } from '@/core/state/async_provider';
 import { authProvider, AuthSession } from '@/core/session/session';
 import type { RecordedRequest, Reply } from '@/test/loopback_server';
 import { renderIn, serveScreenTests } from '@/test/outings_test_kit';
-import { appToasts } from '@/shared/components/app_toast';
-import { until, untilOnScreen } from '@/test/waits';
+import { until } from '@/test/waits';
 
 import { DmChatScreen } from './dm_chat_screen';
 import { GroupChatScreen } from './group_chat_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
 const server = serveScreenTests();
 
@@ -286,7 +284,7 @@ describe('a thread on a slow network', () => {
     // The tick at 6 s comes while the first load runs: it stands aside.
     await clock.advance(6000);
     await clock.advance(2000);
-    await untilOnScreen(() => screen.queryByText('Réponse 1') !== null);
+    await until(() => screen.queryByText('Réponse 1') !== null);
     expect(clock.now).toBe(8000);
     // The member's own message is told as hers, whenever her id came.
     expect(bubbleTexts('bubble-mine')[0]).toContain('Moi 1');
@@ -296,17 +294,18 @@ describe('a thread on a slow network', () => {
     await until(() => arrivals.length === 2);
     await clock.advance(6000);
     await clock.advance(2000);
-    await untilOnScreen(() => screen.queryByText('Réponse 2') !== null);
+    await until(() => screen.queryByText('Réponse 2') !== null);
     await clock.advance(4000);
     await until(() => arrivals.length === 3);
     expect(arrivals).toEqual([0, 12_000, 24_000]);
     expect(watch.most).toBe(1);
+    // The last answer is let go and drawn before the screen is left.
     held.forEach((h) => h.release());
+    await until(() => screen.queryByText('Réponse 3') !== null);
   });
 });
 
 describe('nothing typed is lost', () => {
-  beforeEach(() => act(() => appToasts.dismiss()));
   afterEach(() => jest.useRealTimers());
 
   it.each(threadKinds)('%s: a failed refresh keeps the messages, the composer and the draft, and says so', async (_, kind) => {
@@ -317,12 +316,12 @@ describe('nothing typed is lost', () => {
       return failing ? { status: 500, body: {} } : { body: kind.answer([message('a', 'usr_nora', 'Nora', 'Salut !')]) };
     });
     renderIn(signedIn(), kind.ui());
-    await untilOnScreen(() => screen.queryByText('Salut !') !== null);
+    await until(() => screen.queryByText('Salut !') !== null);
     fireEvent.changeText(screen.getByPlaceholderText('Écris un message…'), 'Je suis en ret');
 
     failing = true;
     await clock.advance(6000);
-    await untilOnScreen(() => screen.queryByTestId('async-failure-line') !== null);
+    await until(() => screen.queryByTestId('async-failure-line') !== null);
     const line = screen.getByTestId('async-failure-line');
     expect(within(line).getByText('Impossible de charger les messages pour le moment.')).toBeTruthy();
     expect(screen.getByText('Salut !')).toBeTruthy();
@@ -331,7 +330,7 @@ describe('nothing typed is lost', () => {
 
     failing = false;
     fireEvent.press(within(line).getByText('Réessayer'));
-    await untilOnScreen(() => screen.queryByTestId('async-failure-line') === null);
+    await until(() => screen.queryByTestId('async-failure-line') === null);
     expect(screen.getByText('Salut !')).toBeTruthy();
     expect(screen.getByPlaceholderText('Écris un message…').props.value).toBe('Je suis en ret');
   });

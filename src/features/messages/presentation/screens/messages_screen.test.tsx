@@ -4,10 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
-import { push } from '@/core/router/navigation';
 import { argb } from '@/core/theme/colors';
 import type { Reply } from '@/test/loopback_server';
-import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import { expectPushedThenBack, renderIn, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
 import { until } from '@/test/waits';
 
@@ -15,10 +14,7 @@ import { groupInboxProvider } from '../../data/chat_repository';
 import { inboxProvider } from '../../data/messages_repository';
 import MessagesScreen from './messages_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
 const server = serveScreenTests();
-beforeEach(() => jest.mocked(push).mockClear());
 
 const person = (id: string, firstName: string, avatarColor = 'bg-blue-500') => ({ id, profile: { firstName, avatarColor } });
 
@@ -55,7 +51,7 @@ const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderTex
 describe('MessagesScreen', () => {
   it('lists the groups and the private rows in the backend order, and opens them', async () => {
     serve({});
-    open();
+    const result = renderRouteIn(storeWith({ token: 'tok' }), <MessagesScreen />, ['messages/dm/[id]', 'messages/group/[slug]']);
     await screen.findByText('Nora');
     // The groups come from their own request, which may answer later.
     expect(await screen.findByText('Groupes de sortie')).toBeTruthy();
@@ -69,8 +65,9 @@ describe('MessagesScreen', () => {
     const avatars = screen.getAllByTestId('conversation-avatar').map((v) => StyleSheet.flatten(v.props.style).backgroundColor);
     expect(avatars).toEqual([argb(0xff8b5cf6), argb(0xfff43f5e)]);
     fireEvent.press(screen.getByText('Nora'));
+    await expectPushedThenBack(result, '/messages/dm/dm1');
     fireEvent.press(screen.getByText('Brunch à Anfa'));
-    expect(jest.mocked(push).mock.calls).toEqual([['/messages/dm/dm1'], ['/messages/group/brunch']]);
+    await expectPushedThenBack(result, '/messages/group/brunch');
   });
 
   it.each<[string, string, string[], string[], boolean]>([

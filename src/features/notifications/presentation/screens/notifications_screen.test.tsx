@@ -2,13 +2,14 @@ import '@/test/kit_setup';
 
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import { Text } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { AsyncStates } from '@/core/state/async_provider';
 import { AuthSession, authProvider } from '@/core/session/session';
 import { heldReply, pointApiAt, serveDuringTests } from '@/test/loopback_server';
+import { renderRoutesIn } from '@/test/outings_test_kit';
 
 import { AppNotification, notificationsProvider } from '../../data/notifications_repository';
 import NotificationsScreen, { markAllReadOnOpen, NotificationTile } from './notifications_screen';
@@ -124,16 +125,7 @@ describe('markAllReadOnOpen', () => {
 
 describe('NotificationsScreen', () => {
   function showScreen(store: ReturnType<typeof createStore>) {
-    renderRouter(
-      {
-        index: () => (
-          <Provider store={store}>
-            <NotificationsScreen />
-          </Provider>
-        ),
-      },
-      { initialUrl: '/' },
-    );
+    renderRoutesIn(store, { index: NotificationsScreen }, '/');
   }
 
   it('shows the empty view to a signed-out member, asking nothing', async () => {

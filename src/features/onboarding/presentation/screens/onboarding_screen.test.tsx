@@ -1,26 +1,15 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { createStore } from 'jotai';
 
-import { go } from '@/core/router/navigation';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { onboardingSeenProvider } from '@/core/session/onboarding_seen';
+import { expectAloneAt, placeholderPages, renderRoutesIn } from '@/test/outings_test_kit';
 
 import { OnboardingScreen } from './onboarding_screen';
-
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
-let mockLocation = '/onboarding';
-jest.mock('@/core/router/page_shown', () => ({
-  useCurrentLocation: () => mockLocation,
-  usePageShown: (location: string) => ({
-    get current() {
-      return mockLocation === location;
-    },
-  }),
-}));
 
 const WIDTH = 412;
 let memory: MemoryKeyValueStore;
@@ -28,19 +17,15 @@ let memory: MemoryKeyValueStore;
 beforeEach(() => {
   memory = new MemoryKeyValueStore();
   SecureStorage.useBackend(memory);
-  mockLocation = '/onboarding';
-  jest.mocked(go).mockClear();
 });
+
+let result: ReturnType<typeof renderRoutesIn>;
 
 async function open() {
   const store = createStore();
   // The router has read the flag once already.
   expect(await store.get(onboardingSeenProvider.future)).toBe(false);
-  render(
-    <Provider store={store}>
-      <OnboardingScreen />
-    </Provider>,
-  );
+  result = renderRoutesIn(store, { _layout: () => <Stack />, onboarding: OnboardingScreen, ...placeholderPages(['login', 'splash']) }, '/onboarding');
   fireEvent(screen.getByTestId('onboarding-frame'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 600 } } });
   return store;
 }
@@ -49,7 +34,7 @@ const swipeTo = (page: number) =>
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
 
 async function expectFinished(store: ReturnType<typeof createStore>) {
-  await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+  await expectAloneAt(result, '/login');
   expect(memory.values.get('halvik_onboarding_seen')).toBe('true');
   // Invalidated: the router reads the stored flag again.
   expect(await store.get(onboardingSeenProvider.future)).toBe(true);
@@ -94,19 +79,20 @@ describe('OnboardingScreen', () => {
 
   it('does not move a member whom the router already took elsewhere', async () => {
     await open();
-    mockLocation = '/splash';
+    // Still mounted under the page the router opened.
+    act(() => router.push('/splash'));
     await act(async () => {
-      fireEvent.press(screen.getByText('Passer'));
+      fireEvent.press(screen.getByText('Passer', { includeHiddenElements: true }));
     });
     await waitFor(() => expect(memory.values.get('halvik_onboarding_seen')).toBe('true'));
-    expect(go).not.toHaveBeenCalled();
+    expect(result.getPathname()).toBe('/splash');
   });
 
   it('still reaches the sign-in page when the flag cannot be stored', async () => {
     const store = await open();
     memory.failing = true;
     fireEvent.press(screen.getByText('Passer'));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+    await expectAloneAt(result, '/login');
     // Not re-read, or the router would bring the slides straight back.
     memory.failing = false;
     expect(await store.get(onboardingSeenProvider.future)).toBe(false);

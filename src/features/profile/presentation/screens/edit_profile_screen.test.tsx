@@ -1,18 +1,17 @@
 import '@/test/kit_setup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 
-import { popOr } from '@/core/router/navigation';
 import { refreshAndWait } from '@/core/state/async_provider';
 import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
 import { appToasts } from '@/shared/components/app_toast';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { placeholderPages, renderRoutesIn, storeWith, useServer } from '@/test/outings_test_kit';
 
 import { pickAvatarImage } from '../pick_avatar_image';
 import EditProfileScreen from './edit_profile_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 jest.mock('../pick_avatar_image', () => ({ pickAvatarImage: jest.fn() }));
 // The picked file is read as the browser build reads it.
 jest.mock('@/core/api/file_part', () => ({
@@ -21,7 +20,6 @@ jest.mock('@/core/api/file_part', () => ({
 
 const server = serveDuringTests();
 beforeEach(() => {
-  jest.mocked(popOr).mockClear();
   jest.mocked(pickAvatarImage).mockReset();
   useServer(server);
 });
@@ -47,9 +45,14 @@ function serve(me: () => Reply, others: (r: RecordedRequest) => Reply = () => ({
   server.setHandler((r) => (r.url === '/api/profile/me' ? me() : others(r)));
 }
 
+let result: ReturnType<typeof renderRoutesIn>;
+
+/** The form, opened from the profile tab. */
 function open() {
   const store = storeWith({ token: 'tok' });
-  renderIn(store, <EditProfileScreen />);
+  const pages = { _layout: () => <Stack />, ...placeholderPages(['profile/index']), 'profile/edit': EditProfileScreen };
+  result = renderRoutesIn(store, pages, '/profile');
+  act(() => router.push('/profile/edit'));
   return store;
 }
 
@@ -84,14 +87,14 @@ describe('the profile form', () => {
       return { body: {} };
     });
     const saves = () => server.requests.filter((r) => r.url === '/api/profile').map((r) => (r.json as { bio: string }).bio);
-    const store = storeWith({ token: 'tok' });
-    const first = renderIn(store, <EditProfileScreen />);
+    open();
     fireEvent.changeText(await screen.findByLabelText('Bio'), 'Nouvelle bio');
     fireEvent.press(screen.getByText('Enregistrer'));
     expect(await screen.findByText('Profil mis à jour')).toBeTruthy();
-    first.unmount();
+    await waitFor(() => expect(result.getPathname()).toBe('/profile'));
+    await waitFor(() => expect(screen.queryByLabelText('Bio', { includeHiddenElements: true })).toBeNull());
 
-    renderIn(store, <EditProfileScreen />);
+    act(() => router.push('/profile/edit'));
     // The reload the save started has not come back: the loader, never the old bio.
     await waitFor(() => expect(server.requests.filter((r) => r.url === '/api/profile/me')).toHaveLength(2));
     expect(screen.queryByLabelText('Bio')).toBeNull();
@@ -105,6 +108,8 @@ describe('the profile form', () => {
     serve(() => ({ body: ME }));
     open();
     await screen.findByLabelText('Prénom');
+    // The stored city is not among the options: nothing is selected.
+    expect(screen.getByText('Choisir une ville')).toBeTruthy();
     fireEvent.press(screen.getByText('Surf'));
     fireEvent.press(screen.getByText('Surf'));
     fireEvent.press(screen.getByText('Anglais'));
@@ -124,9 +129,9 @@ describe('the profile form', () => {
       acceptedRules: true,
     });
     expect(Object.keys(save.json as object)[8]).toBe('acceptedRules');
-    expect(popOr).toHaveBeenCalledTimes(1);
-    // The stored city is not among the options: nothing is selected.
-    expect(screen.getByText('Choisir une ville')).toBeTruthy();
+    // Back on the profile tab, the form popped.
+    await waitFor(() => expect(result.getPathname()).toBe('/profile'));
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('refuses a first name of spaces without a request; an empty name shows "?" on the avatar', async () => {
@@ -153,7 +158,7 @@ describe('the profile form', () => {
     fireEvent.press(screen.getByTestId('edit-profile-save'));
     expect(await screen.findByText('Email déjà utilisé.')).toBeTruthy();
     expect(server.requests.filter((r) => r.url === '/api/profile')).toHaveLength(1);
-    expect(popOr).not.toHaveBeenCalled();
+    expect(result.getPathname()).toBe('/profile/edit');
     expect(screen.getByLabelText('Prénom').props.value).toBe('Nora');
   });
 

@@ -8,7 +8,6 @@ import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
 import HostRequestsScreen from './host_requests_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
 const server = serveScreenTests();
 

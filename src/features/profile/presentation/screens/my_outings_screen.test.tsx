@@ -2,20 +2,16 @@ import '@/test/kit_setup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { go, push } from '@/core/router/navigation';
 import { appSnackBars } from '@/shared/components/snack_bar';
 import { BARRIER_GUARD_MS } from '@/shared/components/sheet_barrier';
+import { asIfLater } from '@/test/wall_clock';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { expectPushedThenBack, expectAloneAt, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
 
 import MyOutingsScreen from './my_outings_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
 const server = serveDuringTests();
 beforeEach(() => {
-  jest.mocked(go).mockClear();
-  jest.mocked(push).mockClear();
   useServer(server);
 });
 afterEach(async () => {
@@ -35,18 +31,19 @@ function answer(routes: { creations?: Reply; requests?: Reply; review?: (r: Reco
   });
 }
 
-const open = () => renderIn(storeWith({ token: 'tok' }), <MyOutingsScreen />);
+const open = () =>
+  renderRouteIn(storeWith({ token: 'tok' }), <MyOutingsScreen />, ['create', 'home', 'profile/events/[slug]', 'experiences/[slug]']);
 
 describe('the two tabs', () => {
   it('shows the empty states with their actions', async () => {
     answer({});
-    open();
+    const result = open();
     expect(await screen.findByText('Tu n’as pas encore créé de table.')).toBeTruthy();
     expect(await screen.findByText('Tu n’as encore rejoint aucune sortie.')).toBeTruthy();
     fireEvent.press(screen.getByText('Créer une sortie'));
-    expect(push).toHaveBeenCalledWith('/create');
+    await expectPushedThenBack(result, '/create');
     fireEvent.press(screen.getByText('Explorer les sorties'));
-    expect(go).toHaveBeenCalledWith('/home');
+    await expectAloneAt(result, '/home');
   });
 
   it('shows each tab’s fixed error text whatever the cause, and retries', async () => {
@@ -74,7 +71,7 @@ describe('the two tabs', () => {
         },
       },
     });
-    open();
+    const result = open();
     expect(await screen.findByText('Trop plein')).toBeTruthy();
     expect(screen.getByText('14 juin 2030 · ')).toBeTruthy();
     expect(screen.getByText('8/6')).toBeTruthy();
@@ -85,7 +82,9 @@ describe('the two tabs', () => {
     expect(screen.getByText('🎉', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('🎉')).toBeNull();
     fireEvent.press(screen.getByText('Trop plein'));
-    expect(push).toHaveBeenCalledWith('/profile/events/a%2Fb');
+    // The slug is kept whole, its slash included.
+    expect(await screen.findByText('page profile/events/[slug]')).toBeTruthy();
+    expect(result.getSearchParams()).toEqual({ slug: 'a/b' });
   });
 });
 
@@ -103,7 +102,7 @@ describe('sent requests and reviews', () => {
 
   it('offers a review only for an accepted request whose outing is past', async () => {
     answer({ requests });
-    open();
+    const result = open();
     await screen.findByText('Surf passé');
     expect(screen.getAllByText('Laisser un avis')).toHaveLength(1);
     // The review button is the card's sibling, never a button inside its button.
@@ -111,7 +110,7 @@ describe('sent requests and reviews', () => {
     expect(within(card).queryByText('Laisser un avis')).toBeNull();
     expect(screen.getByRole('button', { name: 'Laisser un avis' })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Demain'));
-    expect(push).toHaveBeenCalledWith('/experiences/soon');
+    await expectPushedThenBack(result, '/experiences/soon');
   });
 
   it('keeps the sheet open with its values on a failure, then thanks the member once sent', async () => {
@@ -145,8 +144,7 @@ describe('sent requests and reviews', () => {
     open();
     fireEvent.press(await screen.findByText('Laisser un avis'));
     // Past the moment when a tap outside is still the opening double tap.
-    await act(() => new Promise((resolve) => setTimeout(resolve, BARRIER_GUARD_MS)));
-    fireEvent.press(screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true }));
+    asIfLater(BARRIER_GUARD_MS, () => fireEvent.press(screen.getByTestId('modal-sheet-barrier', { includeHiddenElements: true })));
     await waitFor(() => expect(screen.queryByText('Noter cette sortie')).toBeNull());
     expect(screen.queryByText('Merci pour ton avis !')).toBeNull();
     expect(server.requests.some((r) => r.url.endsWith('/reviews'))).toBe(false);

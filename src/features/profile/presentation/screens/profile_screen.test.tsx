@@ -1,18 +1,16 @@
 import '@/test/kit_setup';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '@/core/router/navigation';
 import type { RecordedRequest, Reply } from '@/test/loopback_server';
-import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import { expectPushedThenBack, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 
 import ProfileScreen, { entranceDelay } from './profile_screen';
 
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
-
 const server = serveScreenTests();
-beforeEach(() => jest.mocked(push).mockClear());
 
+const openInRouter = (session: { token: string; firstName?: string } | null) =>
+  renderRouteIn(storeWith(session), <ProfileScreen />, ['login', 'signup', 'experiences/[slug]', 'mes-sorties', 'notifications']);
 const inDays = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString();
 
 function answer(routes: Partial<Record<'me' | 'reputation' | 'creations' | 'requests', Reply>>) {
@@ -26,13 +24,14 @@ function answer(routes: Partial<Record<'me' | 'reputation' | 'creations' | 'requ
 }
 
 describe('signed out', () => {
-  it('invites to sign in or to create a profile', () => {
-    renderIn(storeWith(null), <ProfileScreen />);
+  it('invites to sign in or to create a profile', async () => {
+    const result = openInRouter(null);
     expect(screen.getByText('Connecte-toi')).toBeTruthy();
     expect(screen.getByText('Pour voir ton profil social et tes tables Halvik.')).toBeTruthy();
     fireEvent.press(screen.getByText('Se connecter'));
+    await expectPushedThenBack(result, '/login');
     fireEvent.press(screen.getByText('Créer mon profil Halvik'));
-    expect(jest.mocked(push).mock.calls).toEqual([['/login'], ['/signup']]);
+    await expectPushedThenBack(result, '/signup');
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -44,7 +43,7 @@ describe('signed in', () => {
       reputation: { body: { joinedCount: 3, reviewCount: 2, averageRating: 4.66 } },
       creations: { body: { data: [{ id: 'c', slug: 'brunch', title: 'Brunch à Anfa', status: 'PUBLISHED', date: inDays(3), city: 'Casablanca', maxParticipants: 6, participantsCount: 2 }] } },
     });
-    renderIn(storeWith({ token: 'tok', firstName: 'Nora' }), <ProfileScreen />);
+    const result = openInRouter({ token: 'tok', firstName: 'Nora' });
     expect(screen.getByTestId('profile-skeleton')).toBeTruthy();
     expect(await screen.findByText('Nora')).toBeTruthy();
     expect(screen.getByText('nomad • Casablanca')).toBeTruthy();
@@ -59,31 +58,31 @@ describe('signed in', () => {
     expect(screen.queryByTestId('profile-avatar-photo')).toBeNull();
     expect(screen.getByTestId('profile-notifications-dot')).toBeTruthy();
     fireEvent.press(screen.getByText('Brunch à Anfa'));
-    expect(push).toHaveBeenLastCalledWith('/experiences/brunch');
+    await expectPushedThenBack(result, '/experiences/brunch');
   });
 
   it('shows the sample with the session’s first name when the profile cannot be read', async () => {
     answer({});
-    renderIn(storeWith({ token: 'tok', firstName: ' Sam ' }), <ProfileScreen />);
+    const result = openInRouter({ token: 'tok', firstName: ' Sam ' });
     expect(await screen.findByText('Sam')).toBeTruthy();
     expect(screen.getByText('Coffee lover • Creative walks • New in town')).toBeTruthy();
     expect(screen.getByText('Coffee & city chat')).toBeTruthy();
     expect(screen.getByText('24')).toBeTruthy();
     fireEvent.press(screen.getByText('Coffee & city chat'));
-    expect(push).toHaveBeenLastCalledWith('/mes-sorties');
+    await expectPushedThenBack(result, '/mes-sorties');
   });
 
   it('opens the menu, and a row closes it then pushes its location', async () => {
     answer({});
-    renderIn(storeWith({ token: 'tok' }), <ProfileScreen />);
+    const result = openInRouter({ token: 'tok' });
     fireEvent.press(await screen.findByLabelText('Menu'));
     expect(screen.getByText('Modifier mon profil')).toBeTruthy();
     for (const label of ['Voyages', 'Groupes', 'Paramètres']) expect(screen.getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByText('Mes sorties'));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/mes-sorties'));
+    await expectPushedThenBack(result, '/mes-sorties');
     expect(screen.queryByTestId('profile-menu')).toBeNull();
     fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(push).toHaveBeenLastCalledWith('/notifications');
+    await expectPushedThenBack(result, '/notifications');
   });
 
   it('staggers the entrance by 55 ms, the ninth child and later ones at 440 ms', () => {

@@ -3,23 +3,20 @@ import '@/test/kit_setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { go, push } from '@/core/router/navigation';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { MemoryKeyValueStore } from '@/test/memory_key_value_store';
 import { currentSessionProvider } from '@/core/session/session';
 import { appToasts } from '@/shared/components/app_toast';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
-import { renderIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
+import { expectPushedThenBack, expectAloneAt, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { untilSettled } from '@/test/waits';
 
 import SettingsScreen from './settings_screen';
-
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
 const server = serveDuringTests();
 beforeEach(() => {
   SecureStorage.useBackend(new MemoryKeyValueStore());
-  jest.mocked(go).mockClear();
-  jest.mocked(push).mockClear();
   useServer(server);
 });
 afterEach(async () => {
@@ -35,21 +32,21 @@ function serve(me: () => Reply, others: (r: RecordedRequest) => Reply | Promise<
 
 function open() {
   const store = storeWith({ token: 'tok' });
-  renderIn(store, <SettingsScreen />);
-  return store;
+  const result = renderRouteIn(store, <SettingsScreen />, ['profile/edit', 'login']);
+  return { store, result };
 }
 
 describe('the settings', () => {
   it('without a profile: no e-mail tile and sharing reads "Inactif" without a button', async () => {
     serve(() => ({ status: 500, body: {} }));
-    open();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(async () => undefined);
+    const { store, result } = open();
+    await untilSettled(store, userProfileProvider);
+    expect(server.requests).toHaveLength(1);
     expect(screen.queryByText('Email')).toBeNull();
     expect(screen.getByText('Inactif')).toBeTruthy();
     expect(screen.queryByText('Arrêter')).toBeNull();
     fireEvent.press(screen.getByText('Modifier mon profil'));
-    expect(push).toHaveBeenCalledWith('/profile/edit');
+    await expectPushedThenBack(result, '/profile/edit');
   });
 
   it('stops sharing with a spinner meanwhile, then reads "Inactif" once the profile reloads', async () => {
@@ -93,7 +90,7 @@ describe('the settings', () => {
       (r) => (r.url === '/api/auth/logout' ? { status: 500, body: {} } : { body: {} }),
     );
     await SecureStorage.saveSession('tok');
-    const store = open();
+    const { store, result } = open();
     await screen.findByText('nora@x.ma');
     fireEvent.press(screen.getByText('Se déconnecter'));
     fireEvent.press(screen.getByTestId('settings-logout'));
@@ -102,15 +99,15 @@ describe('the settings', () => {
     expect(server.requests.filter((r) => r.url === '/api/auth/logout')).toHaveLength(1);
     expect(await SecureStorage.getSession()).toBeFalsy();
     // The router's sign-in redirect takes over; the screen itself neither moves nor reports.
-    expect(go).not.toHaveBeenCalled();
+    expect(result.getPathname()).toBe('/');
     expect(screen.queryByText('Impossible de charger les données pour le moment.')).toBeNull();
   });
 
   it('goes to the login page after a sign-out the backend accepts', async () => {
     serve(() => ({ body: ME }));
-    open();
+    const { result } = open();
     fireEvent.press(await screen.findByText('Se déconnecter'));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+    await expectAloneAt(result, '/login');
   });
 
   it('opens the rules page and reports a launcher refusal', async () => {

@@ -1,26 +1,22 @@
 import '@/test/kit_setup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatFr } from '@/core/dates/dates';
-import { push } from '@/core/router/navigation';
 import { palette } from '@/core/theme/palette';
 import { appSnackBars } from '@/shared/components/snack_bar';
 import { watchRepeatedKeys } from '@/test/hostile_answers';
 import type { RecordedRequest, Reply } from '@/test/loopback_server';
 import { mockPickers } from '@/test/date_time_picker_fake';
-import { renderIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
+import { expectPushedThenBack, renderIn, renderRouteIn, serveScreenTests, storeWith } from '@/test/outings_test_kit';
 import { suggestionJson, travellerJson, tripJson } from '@/test/trips_test_kit';
 
 import TripsScreen, { addTripOpenProvider } from './trips_screen';
-
-jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), popOr: jest.fn() }));
 
 jest.mock('@/shared/components/date_time_picker', () => jest.requireActual('@/test/date_time_picker_fake'));
 
 const server = serveScreenTests();
 beforeEach(() => {
-  jest.mocked(push).mockClear();
   mockPickers.reset();
   appSnackBars.clear();
 });
@@ -60,7 +56,7 @@ describe('the trips list', () => {
         tripJson('t2', { cityName: 'Agadir', nightCount: 0, overlapCount: 3 }),
       ]).handler,
     );
-    open();
+    const result = renderRouteIn(storeWith({ token: 'tok' }), <TripsScreen />, ['experiences/[slug]', 'autour-de-moi', 'explore']);
     expect(await screen.findByText('À venir · 2')).toBeTruthy();
     expect(screen.getByText('Passés · 1')).toBeTruthy();
     expect(screen.getAllByTestId('trip-card')).toHaveLength(3);
@@ -79,11 +75,11 @@ describe('the trips list', () => {
     expect(screen.queryByText('Sortie 3')).toBeNull();
 
     fireEvent.press(screen.getByText('Sortie 2'));
-    expect(push).toHaveBeenLastCalledWith('/experiences/sortie-2');
+    await expectPushedThenBack(result, '/experiences/sortie-2');
     fireEvent.press(screen.getAllByText('Voir les voyageurs')[0]);
-    expect(push).toHaveBeenLastCalledWith('/autour-de-moi?city=rabat');
+    await expectPushedThenBack(result, '/autour-de-moi?city=rabat');
     fireEvent.press(screen.getAllByText('Explorer les sorties')[0]);
-    expect(push).toHaveBeenLastCalledWith('/explore?city=rabat');
+    await expectPushedThenBack(result, '/explore?city=rabat');
   });
 
   it.each<[string, Reply]>([
@@ -144,6 +140,8 @@ describe('the trips list', () => {
 
 describe('the add-trip form', () => {
   const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   const inDays = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n, 15, 0);
 
   /** Opens the form, picks the city, then the departure and the arrival, in that order. */
@@ -172,8 +170,6 @@ describe('the add-trip form', () => {
     fireEvent.press(screen.getByTestId('trip-submit'));
     expect(await screen.findByText('À venir · 1')).toBeTruthy();
     const post = server.requests.find((r) => r.method === 'POST');
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     expect(post?.json).toEqual({ cityId: 'agadir', arrivalDate: dayText(inDays(2)), departureDate: dayText(inDays(5)), note: '  ', isPublic: true });
     expect(store.get(addTripOpenProvider)).toBe(false);
     expect(screen.queryByTestId('add-trip-card')).toBeNull();
@@ -213,7 +209,14 @@ describe('the add-trip form', () => {
     await screen.findByText('Ton prochain voyage');
     await fillForm('Rabat', inDays(3), inDays(3));
     fireEvent.press(screen.getByTestId('trip-submit'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    // Once the departure is a day later, the same button sends: the only trip sent is that one.
+    mockPickers.days.push(inDays(4));
+    fireEvent.press(screen.getByTestId('trip-date-Départ'));
+    await waitFor(() => expect(mockPickers.dayCalls).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('trip-submit'));
+    await waitFor(() => expect(server.requests.some((r) => r.method === 'POST')).toBe(true));
+    expect(server.requests.filter((r) => r.method === 'POST').map((r) => (r.json as { departureDate: string }).departureDate)).toEqual([
+      dayText(inDays(4)),
+    ]);
   });
 });
