@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,8 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LatLng as GeoPoint } from '@/core/location/coordinates';
 import { locationProvider, useLocationNotifier } from '@/core/location/location_provider';
 import { navBarClearance } from '@/shared/components/halvik_nav_bar';
-import { push } from '@/core/router/navigation';
-import { Routes } from '@/core/router/routes';
 import { refreshAndWait, useAsyncProvider } from '@/core/state/async_provider';
 import { usePeriodicRefresh } from '@/core/state/use_periodic_refresh';
 import { experiencesProvider } from '@/features/experience/data/experiences_repository';
@@ -18,18 +16,15 @@ import { asyncShown, AsyncView } from '@/shared/components/async_view';
 import { mapTileLayer } from '@/shared/components/tile_map/map_tile_layer';
 import { TileMap } from '@/shared/components/tile_map/tile_map';
 import { TileMapController } from '@/shared/components/tile_map/tile_map_controller';
-import { lightHaptic, selectionHaptic } from '@/shared/haptics';
+import { lightHaptic } from '@/shared/haptics';
 import type { Experience } from '@/shared/models/experience';
 import type { Member } from '@/shared/models/member';
 
-import { EventPeekCard } from '../components/event_peek_card';
-import { InfoPill } from '../components/info_pill';
 import { ListMode } from '../components/list_mode';
-import { MapEmptyCard } from '../components/map_empty_card';
+import { FABS_BOTTOM, MapControls, NOTICE_TOP } from '../components/map_controls';
 import { MapErrorState } from '../components/map_error_state';
 import { MapSkeleton } from '../components/map_skeleton';
 import { MapColors } from '../components/map_presentation';
-import { RoundFab, TopHud } from '../components/top_hud';
 import { MapCameraGate } from '../map_camera';
 import { mapContent } from '../map_pipeline';
 import { buildMapMarkers, experiencePinCoords, MarkerIds, memberPinCoords, PERSON_PIN_LIMIT } from '../map_pins';
@@ -42,9 +37,6 @@ const MIN_ZOOM = 10;
 const MAX_ZOOM = 18;
 const ATTRIBUTION = '© OpenStreetMap contributors © CARTO';
 /** Offsets from the safe top: the filter and mode buttons (two of 46, 10 apart), then the notice. */
-const FABS_TOP = 132;
-const FABS_BOTTOM = FABS_TOP + 46 + 10 + 46;
-const NOTICE_TOP = 188;
 const LIST_GAP = 12;
 
 interface HalvikMapProps {
@@ -242,89 +234,6 @@ export default function MapScreen({ sheets: given }: { sheets?: MapSheets }) {
   );
 }
 
-interface MapControlsProps {
-  camera: MapCameraGate;
-  sheets: MapSheets;
-  peopleCount: number;
-  unread: number;
-  nearest: Experience | undefined;
-  hasOutings: boolean;
-  onSelect: (experience: Experience) => void;
-  onNoticeLayout: (e: LayoutChangeEvent) => void;
-}
-
-/** What floats over the map or the list: the top bar, the buttons, the messages and the nearest outing. */
-function MapControls({ camera, sheets, peopleCount, unread, nearest, hasOutings, onSelect, onNoticeLayout }: MapControlsProps) {
-  const insets = useSafeAreaInsets();
-  const locationNotifier = useLocationNotifier();
-  const location = useAtomValue(locationProvider);
-  const position = location.latLng;
-  const [mapMode, setMapMode] = useAtom(mapModeProvider);
-
-  const toggleMode = useCallback(() => {
-    selectionHaptic();
-    setMapMode((current) => !current);
-  }, [setMapMode]);
-  const locate = useCallback(() => {
-    selectionHaptic();
-    if (!(position && camera.focus(position))) void locationNotifier.requestLocation();
-  }, [camera, position, locationNotifier]);
-  const openNotifications = useCallback(() => push(Routes.notifications), []);
-  const selectNearest = useCallback(() => {
-    if (nearest) onSelect(nearest);
-  }, [nearest, onSelect]);
-
-  return (
-    <>
-      <TopHud
-        peopleCount={peopleCount}
-        unreadCount={unread}
-        onMenu={sheets.showMenu}
-        onNotifications={openNotifications}
-        onPeople={sheets.showPeople}
-        style={[styles.hud, { top: insets.top + 10 }]}
-      />
-      <View style={[styles.fabs, { top: insets.top + FABS_TOP }]} pointerEvents="box-none">
-        <RoundFab icon="tune" label="Filtres" onTap={sheets.showFilters} testID="map-filters" />
-        <RoundFab
-          icon={mapMode ? 'view_agenda_outlined' : 'map_outlined'}
-          label={mapMode ? 'Voir en liste' : 'Voir la carte'}
-          onTap={toggleMode}
-          style={styles.fabGap}
-          testID="map-mode"
-        />
-      </View>
-      {location.message ? (
-        <InfoPill text={location.message} onLayout={onNoticeLayout} style={[styles.info, { top: insets.top + NOTICE_TOP }]} />
-      ) : null}
-      {mapMode && !hasOutings ? (
-        <MapEmptyCard onCreate={sheets.showCreate} style={[styles.empty, { bottom: insets.bottom + 150 }]} />
-      ) : null}
-      {mapMode ? (
-        <RoundFab
-          icon={position ? 'my_location_rounded' : 'location_searching_rounded'}
-          active={position !== undefined}
-          label="Me localiser"
-          onTap={locate}
-          style={[styles.locate, { bottom: insets.bottom + (hasOutings ? 190 : 96) }]}
-          testID="map-locate"
-        />
-      ) : null}
-      {mapMode && nearest ? (
-        <EventPeekCard experience={nearest} onTap={selectNearest} style={[styles.peek, { bottom: insets.bottom + 92 }]} />
-      ) : null}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: MapColors.background },
-  hud: { position: 'absolute', left: 16, right: 16 },
-  fabs: { position: 'absolute', right: 16 },
-  fabGap: { marginTop: 10 },
-  // Stops short of the button column so the mode button stays reachable under a long notice.
-  info: { position: 'absolute', left: 16, right: 16 + 46 + 10 },
-  empty: { position: 'absolute', left: 24, right: 24 },
-  locate: { position: 'absolute', right: 16 },
-  peek: { position: 'absolute', left: 16, right: 16 },
 });
