@@ -43,8 +43,8 @@ interface EngineMount {
   engineRef: { current: TileMapEngine | undefined };
 }
 
-/** Builds the engine in a div of its own inside [parent]; returns its clean-up. */
-function mountEngine(L: typeof Leaflet, parent: HTMLElement, { controller, initialCamera, options, callbacks, engineRef }: EngineMount): () => void {
+/** Builds the engine in a div of its own inside [parent]; returns its clean-up (exported for its test). */
+export function mountEngine(L: typeof Leaflet, parent: HTMLElement, { controller, initialCamera, options, callbacks, engineRef }: EngineMount): () => void {
   ensureStyle();
   const element = document.createElement('div');
   element.style.position = 'absolute';
