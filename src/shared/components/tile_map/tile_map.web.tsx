@@ -27,6 +27,12 @@ function ensureStyle(): void {
   document.head.appendChild(element);
 }
 
+/** Runs [task] once the page is idle (within a second); plain timers where the browser has no idle callback. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 200);
+}
+
 type Callbacks = Pick<TileMapProps, 'onReady' | 'onMarkerTap' | 'onCameraChange'>;
 
 interface EngineMount {
@@ -37,17 +43,20 @@ interface EngineMount {
   engineRef: { current: TileMapEngine | undefined };
 }
 
-/** Builds the engine in a div of its own inside [parent]; returns its clean-up. */
-function mountEngine(L: typeof Leaflet, parent: HTMLElement, { controller, initialCamera, options, callbacks, engineRef }: EngineMount): () => void {
+/** Builds the engine in a div of its own inside [parent]; returns its clean-up (exported for its test). */
+export function mountEngine(L: typeof Leaflet, parent: HTMLElement, { controller, initialCamera, options, callbacks, engineRef }: EngineMount): () => void {
   ensureStyle();
   const element = document.createElement('div');
   element.style.position = 'absolute';
   element.style.inset = '0';
   parent.appendChild(element);
   let ready = false;
+  let live = true;
   let detach: (() => void) | undefined;
   const startCamera = controller.beginCamera(initialCamera);
   const engine = createTileMapEngine(L, element, { ...options, camera: startCamera }, (event) => {
+    // A map on its way out tells nobody anything.
+    if (!live) return;
     switch (event.type) {
       case 'ready': {
         ready = true;
@@ -71,10 +80,15 @@ function mountEngine(L: typeof Leaflet, parent: HTMLElement, { controller, initi
   });
   engineRef.current = engine;
   return () => {
+    live = false;
     detach?.();
     engineRef.current = undefined;
-    engine.destroy();
-    element.remove();
+    // Leaflet's teardown (layers, markers, listeners) waits for an idle moment: the next page and its
+    // first answers come first.
+    whenIdle(() => {
+      engine.destroy();
+      element.remove();
+    });
   };
 }
 
