@@ -17,12 +17,12 @@ import { useReduceMotion } from '@/core/animations/app_motion';
 import { withAlpha } from '@/core/theme/colors';
 import { palette } from '@/core/theme/palette';
 import { AppTextStyles, resizeText } from '@/core/theme/text_styles';
-import { touchSlop } from './touch_target';
 
 import { AppIcon } from './app_icon';
 import { ExternalStore } from './external_store';
 import { openHeldSheet, type SheetClose } from './open_sheet';
 import { SheetBarrier } from './sheet_barrier';
+import { touchSlop } from './touch_target';
 
 /** Smallest fraction of the available height the sheet can be dragged to; below it, it closes. */
 export const SHEET_MIN_CHILD_SIZE = 0.34;
@@ -31,12 +31,10 @@ export const SHEET_DEFAULT_MAX_CHILD_SIZE = 0.92;
 const CLOSE_SLACK_PX = 24;
 const CLOSE_VELOCITY = 300;
 
-type Close<T> = SheetClose<T>;
-
 export interface HalvikSheetOptions<T> {
   title: string;
   /** The content; as a function it receives `close`, which settles the sheet with a result. */
-  child: ReactNode | ((close: Close<T>) => ReactNode);
+  child: ReactNode | ((close: SheetClose<T>) => ReactNode);
   /** Opening size, as a fraction of the available height. */
   initialChildSize: number;
   maxChildSize?: number;
@@ -47,8 +45,8 @@ export interface SheetEntry {
   readonly title: string;
   readonly initialChildSize: number;
   readonly maxChildSize: number;
-  readonly render: (close: Close<unknown>) => ReactNode;
-  readonly close: Close<unknown>;
+  readonly render: (close: SheetClose<unknown>) => ReactNode;
+  readonly close: SheetClose<unknown>;
   /** Set once the sheet is settled: the view plays its exit, then removes it. */
   readonly closing: boolean;
 }
@@ -76,7 +74,7 @@ export function showHalvikBottomSheet<T = void>(options: HalvikSheetOptions<T>):
   const max = Math.min(1, Math.max(SHEET_MIN_CHILD_SIZE, options.maxChildSize ?? SHEET_DEFAULT_MAX_CHILD_SIZE));
   const initial = Math.min(max, Math.max(SHEET_MIN_CHILD_SIZE, options.initialChildSize));
   const { child } = options;
-  const render = (c: Close<unknown>) => (typeof child === 'function' ? child(c as Close<T>) : child);
+  const render = (c: SheetClose<unknown>) => (typeof child === 'function' ? child(c as SheetClose<T>) : child);
   return openHeldSheet<T>(
     (close) =>
       sheetStore.set([
@@ -87,13 +85,13 @@ export function showHalvikBottomSheet<T = void>(options: HalvikSheetOptions<T>):
   );
 }
 
-const SheetCloseContext = createContext<Close<unknown> | null>(null);
+const SheetCloseContext = createContext<SheetClose<unknown> | null>(null);
 
 /** The `close` of the sheet this view is inside. */
-export function useSheetClose<T = void>(): Close<T> {
+export function useSheetClose<T = void>(): SheetClose<T> {
   const close = useContext(SheetCloseContext);
   if (!close) throw new Error('useSheetClose: not inside a sheet');
-  return close as Close<T>;
+  return close as SheetClose<T>;
 }
 
 /** Closes the top open sheet with no result; false when none is open (Android back). */
@@ -145,7 +143,7 @@ interface SheetDragInput {
   minPx: number;
   maxPx: number;
   startsAtMax: boolean;
-  close: Close<unknown>;
+  close: SheetClose<unknown>;
 }
 
 /** Drags between the smallest and largest sizes; the content scrolls only once the sheet is at its largest. */
