@@ -13,10 +13,18 @@ const unusedPaths = (byPackage) =>
     message: 'Left out of the bundle (tools/bundle/unused_modules.js).',
   }));
 
+// The web platform's gradient measures itself and renders twice; the kit's draws at once.
+const GRADIENT_PATH = {
+  name: 'expo-linear-gradient',
+  importNames: ['LinearGradient'],
+  message: "The kit's LinearGradient (shared/components/linear_gradient) draws without a measuring render on the web.",
+};
+const GRADIENT_FILES = ['src/shared/components/linear_gradient.tsx'];
+
 /** One rule entry: the left-out library modules, plus the layer's own refusals. */
-const restrictImports = ({ forTests = false, patterns = [] } = {}) => [
+const restrictImports = ({ forTests = false, patterns = [], gradient = true } = {}) => [
   'error',
-  { paths: unusedPaths(unusedNames({ forTests })), patterns },
+  { paths: [...unusedPaths(unusedNames({ forTests })), ...(gradient ? [GRADIENT_PATH] : [])], patterns },
 ];
 
 // The import direction: core below the kit, the kit below the features; features meet through data only.
@@ -76,4 +84,5 @@ module.exports = defineConfig([
   ...layer('src/core', CORE_PATTERNS),
   ...layer('src/shared', SHARED_PATTERNS),
   ...FEATURES.flatMap((feature) => layer(`src/features/${feature}`, featurePatterns(feature))),
+  { files: GRADIENT_FILES, rules: { 'no-restricted-imports': restrictImports({ patterns: SHARED_PATTERNS, gradient: false }) } },
 ]);

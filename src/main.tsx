@@ -7,7 +7,7 @@ import { SplashScreen, ThemeProvider, usePathname } from 'expo-router';
 import JSStack from 'expo-router/js-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,6 +35,34 @@ AppMotion.init();
 const store = appStore();
 
 function RootNavigator() {
+  // The stack and what follows the location are siblings: a navigation re-renders the watchers, not
+  // the navigator around every page.
+  return (
+    <View style={styles.root}>
+      <RootStack />
+      <LocationFollowers />
+    </View>
+  );
+}
+
+const RootStack = memo(function RootStack() {
+  const reduceMotion = useReduceMotion();
+  const sharedAxis = useMemo(() => transitionOptions('sharedAxis', reduceMotion), [reduceMotion]);
+  const fadeThrough = useMemo(() => transitionOptions('fadeThrough', reduceMotion), [reduceMotion]);
+  return (
+    <JSStack screenOptions={STACK_SCREEN_OPTIONS}>
+      <JSStack.Screen name="experiences/[slug]" options={fadeThrough} />
+      <JSStack.Screen name="groupes/index" options={sharedAxis} />
+      <JSStack.Screen name="quillo-table" options={sharedAxis} />
+      <JSStack.Screen name="groupes/[slug]" options={fadeThrough} />
+      <JSStack.Screen name="messages/group/[slug]" options={sharedAxis} />
+      <JSStack.Screen name="messages/dm/[id]" options={sharedAxis} />
+    </JSStack>
+  );
+});
+
+/** The redirect, the sheets closed on a move, the page's splash; a cover over a page being left. */
+function LocationFollowers() {
   const leaving = useAuthRedirect();
   const pathname = usePathname();
   useCloseSheetOnLocationChange();
@@ -43,23 +71,8 @@ function RootNavigator() {
   useEffect(() => {
     if (!leaving && pathname !== Routes.splash) dismissBootSplash();
   }, [leaving, pathname]);
-  const reduceMotion = useReduceMotion();
-  const sharedAxis = useMemo(() => transitionOptions('sharedAxis', reduceMotion), [reduceMotion]);
-  const fadeThrough = useMemo(() => transitionOptions('fadeThrough', reduceMotion), [reduceMotion]);
-  return (
-    <View style={styles.root}>
-      <JSStack screenOptions={STACK_SCREEN_OPTIONS}>
-        <JSStack.Screen name="experiences/[slug]" options={fadeThrough} />
-        <JSStack.Screen name="groupes/index" options={sharedAxis} />
-        <JSStack.Screen name="quillo-table" options={sharedAxis} />
-        <JSStack.Screen name="groupes/[slug]" options={fadeThrough} />
-        <JSStack.Screen name="messages/group/[slug]" options={sharedAxis} />
-        <JSStack.Screen name="messages/dm/[id]" options={sharedAxis} />
-      </JSStack>
-      {/* Covers a page that the redirect is about to leave, so it never flashes. */}
-      {leaving ? <View style={[StyleSheet.absoluteFill, styles.cover]} testID="redirecting" /> : null}
-    </View>
-  );
+  // Covers a page that the redirect is about to leave, so it never flashes.
+  return leaving ? <View style={[StyleSheet.absoluteFill, styles.cover]} testID="redirecting" /> : null;
 }
 
 /** The root component: one store, the fonts, the router with its redirect, and the overlays. */

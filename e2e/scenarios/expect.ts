@@ -12,6 +12,9 @@ export function expect<T>(actual: T) {
         throw new Error(`attendu un texte contenant ${JSON.stringify(part)}, reçu ${JSON.stringify(actual)}`);
       }
     },
+    toBeLessThan(n: number) {
+      if (typeof actual !== 'number' || !(actual < n)) throw new Error(`attendu moins que ${n}, reçu ${String(actual)}`);
+    },
     toBeGreaterThan(n: number) {
       if (typeof actual !== 'number' || !(actual > n)) throw new Error(`attendu plus que ${n}, reçu ${String(actual)}`);
     },

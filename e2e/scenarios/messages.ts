@@ -41,6 +41,48 @@ async function send(page: Page, text: string) {
 
 export const messagesScenarios: Scenario[] = [
   {
+    name: 'messages: while the inbox loads, each placeholder carries a sweeping highlight drawn corner to corner of its own box',
+    run: async ({ page, context, screenshot }) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await context.route('**/api/messages/dm', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await signInAs(page, context, SALMA);
+      await page.getByRole('tab', { name: 'Messages' }).click();
+      const skeleton = page.getByTestId('conversation-skeleton');
+      await skeleton.first().waitFor();
+      expect(await skeleton.count()).toBe(6);
+      const highlights = await skeleton.first().evaluate((row) =>
+        Array.from(row.querySelectorAll('div'))
+          .filter((el) => getComputedStyle(el).backgroundImage.startsWith('linear-gradient'))
+          .map((el) => {
+            const style = getComputedStyle(el);
+            const box = el.parentElement!.getBoundingClientRect();
+            return {
+              angle: Number(/linear-gradient\(([\d.]+)deg/.exec(style.backgroundImage)?.[1]),
+              expected: 90 + (Math.atan2(box.height, box.width) * 180) / Math.PI,
+              width: el.offsetWidth,
+              boxWidth: box.width,
+              running: style.animationName !== 'none' && style.animationIterationCount === 'infinite',
+            };
+          }),
+      );
+      // The round avatar and the two bars of a row.
+      expect(highlights.length).toBe(3);
+      for (const h of highlights) {
+        expect(Math.abs(h.angle - h.expected)).toBeLessThan(0.01);
+        expect(h.width).toBe(Math.round(h.boxWidth));
+        expect(h.running).toBe(true);
+      }
+      await screenshot('messages-inbox-loading');
+      release();
+      await page.locator('[data-testid="conversation-tile"]').first().waitFor();
+      expect(await skeleton.count()).toBe(0);
+    },
+  },
+  {
     name: 'messages: the inbox lists groups and private conversations and the search narrows both',
     run: async ({ page, context, screenshot }) => {
       await signInAs(page, context, SALMA);

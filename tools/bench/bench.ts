@@ -17,7 +17,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 9);
 const PARSE_RUNS = 15;
 const PARSE_COUNT = 10_000;
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 /** The app's web build asks its backend here; the list runs' loopback server answers there. */
 const LIST_PORT = Number(process.env.BENCH_PORT ?? 8797);
 /** Nothing listens there during the paint runs: the first screen never needs the backend. */

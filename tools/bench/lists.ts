@@ -42,7 +42,8 @@ class ListBackend {
   private readonly answers = new Map<string, string>([
     [PATHS.thread, threadAnswer(THREAD_COUNT)],
     [PATHS.inbox, inboxAnswer(INBOX_COUNT)],
-    [PATHS.groups, JSON.stringify({ groups: [] })],
+    // The bench thread's group, so the inbox leads to it as a member's tap would.
+    [PATHS.groups, JSON.stringify({ groups: [{ slug: THREAD_SLUG, title: 'Sortie du bench', type: 'TABLE', role: 'Hôte' }] })],
   ]);
   private readonly outings = outingsAnswer(MAP_COUNT);
   /** The map's outings are generated only in the map runs: the other runs land on a light map. */
@@ -97,10 +98,18 @@ function listen(backend: ListBackend, staticDir: string, port: number): Promise<
   });
 }
 
+const INBOX_TAB = '[role="tab"][aria-label="Messages"]';
+
 interface ListCase {
   name: string;
-  /** Where the app goes, in-app, and what of it is a row. */
-  app: { location?: string; tap?: string; list: string; row: string };
+  /**
+   * What the member taps to get there, and what of it is a row; [from], a tap done and settled
+   * first. A member's taps: the bench never pushes a history entry of its own, which the router
+   * answers by building every page again from the start.
+   */
+  app: { from?: { tap: string; ready: string }; tap: string; list: string; row: string };
+  /** The map's 1,000 outings: only in its own runs, the others land on a light map. */
+  manyOutings?: boolean;
   plain: { src: string; key: string; field: string; inverted: boolean };
 }
 
@@ -108,7 +117,8 @@ const CASES: ListCase[] = [
   {
     name: `Thread, ${THREAD_COUNT} messages`,
     app: {
-      location: `/messages/group/${THREAD_SLUG}`,
+      from: { tap: INBOX_TAB, ready: '[data-testid="group-tile"]' },
+      tap: '[data-testid="group-tile"]',
       list: '[data-testid="message-list"]',
       row: '[data-testid="bubble-mine"], [data-testid="bubble-other"]',
     },
@@ -116,12 +126,13 @@ const CASES: ListCase[] = [
   },
   {
     name: `Inbox, ${INBOX_COUNT} conversations`,
-    app: { location: '/messages', list: '[data-testid="inbox-list"]', row: '[data-testid="conversation-tile"]' },
+    app: { tap: INBOX_TAB, list: '[data-testid="inbox-list"]', row: '[data-testid="conversation-tile"]' },
     plain: { src: PATHS.inbox, key: 'conversations', field: 'requestNote', inverted: false },
   },
   {
     name: `Map list, ${MAP_COUNT} outings`,
     app: { tap: '[data-testid="map-mode"]', list: '[data-testid="map-list"]', row: '[data-testid^="map-list-row-"]' },
+    manyOutings: true,
     plain: { src: PATHS.outings, key: 'data', field: 'title', inverted: false },
   },
 ];
@@ -129,8 +140,8 @@ const CASES: ListCase[] = [
 const PLAIN = { list: '[data-testid="plain-list"]', row: '[data-testid="plain-list"] div[dir="auto"]' };
 
 /**
- * Moves the page (in-app: a reload would restart at the splash) or taps [tap], and gives the time
- * until an element of [row] is drawn inside the viewport.
+ * Taps [tap] or, in the empty app, moves the page to [location] (in-app: a reload would restart at
+ * the splash), and gives the time until an element of [row] is drawn inside the viewport.
  */
 async function timeToFirstRow(page: Page, move: { location?: string; tap?: string }, row: string, limitMs = 30_000): Promise<number> {
   return page.evaluate(
@@ -243,6 +254,13 @@ async function settled(page: Page) {
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve), { timeout: 5000 })));
 }
 
+/** A tap the measured one starts from, its page drawn and its start-up work done. */
+async function tapAndSettle(page: Page, step: { tap: string; ready: string }) {
+  await page.locator(step.tap).first().click();
+  await page.locator(step.ready).first().waitFor({ timeout: 30_000 });
+  await settled(page);
+}
+
 async function appPage(browser: Browser, base: string, token: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Africa/Casablanca' });
   await context.addInitScript({ content: APP_START(token) });
@@ -288,10 +306,11 @@ export async function listFigures(options: {
         const order = i % 2 === 0 ? (['app', 'plain'] as const) : (['plain', 'app'] as const);
         for (const which of order) {
           backend.reset();
-          backend.manyOutings = c.app.tap !== undefined;
+          backend.manyOutings = c.manyOutings === true;
           const { context, page } = which === 'app' ? await appPage(browser, appBase, backend.token) : await plainPage(browser, plainBase);
           try {
             const query = new URLSearchParams({ src: c.plain.src, key: c.plain.key, field: c.plain.field, inverted: c.plain.inverted ? '1' : '0' });
+            if (which === 'app' && c.app.from) await tapAndSettle(page, c.app.from);
             const target = which === 'app' ? c.app : { location: `/list?${query.toString()}`, ...PLAIN };
             const first = await timeToFirstRow(page, target, target.row);
             runs[which].push({ first, elements: await elementsAtEnd(page, target.list) });
@@ -313,8 +332,9 @@ export async function listFigures(options: {
     const { context, page } = await appPage(browser, appBase, backend.token);
     let slow: SlowThreadFigures;
     try {
-      backend.holdThreadMs = SLOW_HOLD_MS;
       const thread = CASES[0].app;
+      if (thread.from) await tapAndSettle(page, thread.from);
+      backend.holdThreadMs = SLOW_HOLD_MS;
       const shown = await timeToFirstRow(page, thread, thread.row, SLOW_LIMIT_MS).catch(() => Number.NaN);
       // Past the refresh tick after the first answer, where a second fetch would meet a late first one.
       await page.waitForTimeout(1000);

@@ -5,6 +5,7 @@ import {
   elapsed,
   formatClock,
   formatDay,
+  formatDayMonthFr,
   formatFr,
   formatTimeOfDay,
   parseClock,
@@ -125,6 +126,13 @@ describe('display formats', () => {
     ['d MMM', '14 juin'],
   ])('formats %p in French from the local time', (pattern, text) => {
     expect(formatFr(parseInstant('2025-06-14T18:30:00Z')!, pattern)).toBe(text);
+  });
+
+  it('writes the day and short month of every month as the pattern would', () => {
+    const days = Array.from({ length: 12 }, (_, m) => new Date(2025, m, m === 1 ? 28 : 3 + m, 23, 59));
+    expect(days.map(formatDayMonthFr)).toEqual(days.map((d) => formatFr(d, 'd MMM')));
+    expect(formatDayMonthFr(days[0])).toBe('3 janv.');
+    expect(formatDayMonthFr(days[7])).toBe('10 août');
   });
 
   it.each<[number, number, string]>([

@@ -208,6 +208,15 @@ export function formatFr(date: Date, pattern: string): string {
 }
 
 /**
+ * "3 mars", "14 nov.": what 'd MMM' writes, without reading a pattern each time (every row of a
+ * long list has one).
+ */
+export function formatDayMonthFr(date: Date): string {
+  const month = date.getMonth() as Parameters<typeof fr.localize.month>[0];
+  return `${date.getDate()} ${fr.localize.month(month, { width: 'abbreviated', context: 'formatting' })}`;
+}
+
+/**
  * The time of day as the application's locale (US English) writes it: "7:05 PM", or "19:05" on a
  * 24-hour clock (the device's setting: see device_clock).
  */

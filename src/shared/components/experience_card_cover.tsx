@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from './linear_gradient';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argb, withAlpha } from '@/core/theme/colors';

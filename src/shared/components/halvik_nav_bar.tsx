@@ -38,7 +38,8 @@ export function navBarClearance(bottomInset: number): number {
   return 76 + navBarBottomMargin(bottomInset) + 12;
 }
 
-function NavTab({ spec, lit }: { spec: TabSpec; lit: boolean }) {
+// Memoised: a change of page redraws the two tabs whose light changes, not the whole bar.
+const NavTab = memo(function NavTab({ spec, lit }: { spec: TabSpec; lit: boolean }) {
   const pill = useSharedValue(lit ? 1 : 0);
   useEffect(() => {
     pill.value = withTiming(lit ? 1 : 0, { duration: 150, easing: Easing.out(Easing.cubic) });
@@ -67,9 +68,9 @@ function NavTab({ spec, lit }: { spec: TabSpec; lit: boolean }) {
       </Text>
     </PressableScale>
   );
-}
+});
 
-function CreateButton({ lit }: { lit: boolean }) {
+const CreateButton = memo(function CreateButton({ lit }: { lit: boolean }) {
   // The lift sits on a wrapper: the press scale animates its own transform and would replace it.
   return (
     <View style={[styles.slot, styles.raised]}>
@@ -91,7 +92,7 @@ function CreateButton({ lit }: { lit: boolean }) {
       </PressableScale>
     </View>
   );
-}
+});
 
 // Browsers blur what lies under the panel with the backdrop filter (CSS blur takes the sigma).
 // Android blurs the shell's pages, registered as the blur target (radius = intensity / 4).

@@ -3,7 +3,7 @@
 // local fields, never through UTC.
 import { addDays } from 'date-fns/addDays';
 
-import { formatDay, formatFr } from '@/core/dates/dates';
+import { formatDay, formatDayMonthFr, formatFr } from '@/core/dates/dates';
 import { formatDeviceTimeOfDay } from '@/core/dates/device_clock';
 import { localDay, type TimeOfDay } from './date_time_picker_value';
 
@@ -43,7 +43,7 @@ export function quickWhenText(day: Date, time: TimeOfDay): string {
 
 /** "14 juin". */
 export function shortDayText(day: Date): string {
-  return formatFr(day, 'd MMM');
+  return formatDayMonthFr(day);
 }
 
 // The clock on a day without any clock change, so that a time the member's own day skips (the

@@ -1,4 +1,4 @@
-import { elapsed, formatFr } from '@/core/dates/dates';
+import { elapsed, formatDayMonthFr } from '@/core/dates/dates';
 
 /** How long ago [date] was, in French ("À l'instant", "il y a 5 min", "hier", "3 mars"...). */
 export function relativeTimeFr(date: Date, now: Date = new Date()): string {
@@ -12,5 +12,5 @@ export function relativeTimeFr(date: Date, now: Date = new Date()): string {
   const days = elapsed.days(date, now);
   if (days === 1) return 'hier';
   if (days < 7) return `il y a ${days} j`;
-  return formatFr(date, 'd MMM');
+  return formatDayMonthFr(date);
 }

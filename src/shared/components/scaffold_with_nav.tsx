@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { BlurTargetView } from 'expo-blur';
 import JSStack from 'expo-router/js-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,6 @@ import { HalvikNavBar, navBarClearance } from './halvik_nav_bar';
 
 /** The tab shell: its own stack of pages, extended under the floating bar. */
 export default function ScaffoldWithNav() {
-  const pathname = usePathname();
   const reduceMotion = useReduceMotion();
   // Toasts and snack bars float above the bar.
   useOverlayBottomOffset(navBarClearance(useSafeAreaInsets().bottom));
@@ -27,9 +26,15 @@ export default function ScaffoldWithNav() {
           <JSStack.Screen name="membres/[id]" options={memberTransition} />
         </JSStack>
       </BlurTargetView>
-      <HalvikNavBar litIndex={litTabIndex(pathname)} blurTarget={pages} />
+      <ShellNavBar blurTarget={pages} />
     </View>
   );
+}
+
+/** The bar lit for the current page: the location is followed here, so a move leaves the pages' stack alone. */
+function ShellNavBar({ blurTarget }: { blurTarget: RefObject<View | null> }) {
+  const pathname = usePathname();
+  return <HalvikNavBar litIndex={litTabIndex(pathname)} blurTarget={blurTarget} />;
 }
 
 const styles = StyleSheet.create({

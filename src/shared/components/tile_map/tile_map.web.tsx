@@ -82,6 +82,7 @@ export function mountEngine(L: typeof Leaflet, parent: HTMLElement, { controller
   return () => {
     live = false;
     detach?.();
+    engine.stopResizing();
     engineRef.current = undefined;
     // Leaflet's teardown (layers, markers, listeners) waits for an idle moment: the next page and its
     // first answers come first.

@@ -22,6 +22,8 @@ export interface TileMapEngine {
   /** Immediate move. */
   jumpTo(point: LatLng, zoom: number): void;
   setMarkers(markers: readonly TileMapMarker[]): void;
+  /** Stops following its box: a map on its way out draws nothing more when the page around it changes. */
+  stopResizing(): void;
   destroy(): void;
 }
 
@@ -232,6 +234,7 @@ export function createTileMapEngine(
     moveTo: (point, zoom) => moveCamera(map, options, point, zoom, true),
     jumpTo: (point, zoom) => moveCamera(map, options, point, zoom, false),
     setMarkers: markers.set,
+    stopResizing: () => resizeObserver?.disconnect(),
     destroy() {
       if (readyTimer !== undefined) clearTimeout(readyTimer);
       resizeObserver?.disconnect();

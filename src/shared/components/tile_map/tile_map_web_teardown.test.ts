@@ -83,4 +83,33 @@ describe('the web map when its view goes away', () => {
     expect(heard).toEqual([]);
     expect(controller.isReady).toBe(false);
   });
+
+  it('stops following its box at once: the page that replaces it resizes nothing of it', () => {
+    const observers: { watched: number }[] = [];
+    const fake = class {
+      watched = 0;
+      constructor() {
+        observers.push(this);
+      }
+      observe() {
+        this.watched += 1;
+      }
+      unobserve() {}
+      disconnect() {
+        this.watched = 0;
+      }
+    };
+    const real = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = fake as unknown as typeof ResizeObserver;
+    try {
+      const stop = mount();
+      expect(observers.map((o) => o.watched)).toEqual([1]);
+      stop();
+      // Leaflet itself is still there, waiting for the idle moment.
+      expect(parent.querySelector('.leaflet-container')).not.toBeNull();
+      expect(observers.map((o) => o.watched)).toEqual([0]);
+    } finally {
+      globalThis.ResizeObserver = real;
+    }
+  });
 });

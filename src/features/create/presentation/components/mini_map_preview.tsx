@@ -1,5 +1,5 @@
 // A painted stand-in for a map: no tiles, no position, the same picture whatever the form holds.
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/shared/components/linear_gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';

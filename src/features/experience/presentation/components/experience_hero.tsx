@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/shared/components/linear_gradient';
 import { useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The group page under its collapsing bar: the cover, the tab bar and the three tabs' content.
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/shared/components/linear_gradient';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -47,7 +47,7 @@ export const ConversationTile = memo(function ConversationTile({ conversation }:
       pressedScale={0.98}
       testID="conversation-tile"
     >
-      <View style={[styles.card, { boxShadow: AppShadows.soft }]}>
+      <View style={[styles.card, styles.raised]}>
         <View style={[styles.circle, { backgroundColor: avatarColor(conversation.avatarColor) }]} testID="conversation-avatar">
           <Text style={styles.letter}>{initialOf(conversation.firstName)}</Text>
         </View>
@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 14,
   },
+  raised: { boxShadow: AppShadows.soft },
   square: {
     width: 46,
     height: 46,

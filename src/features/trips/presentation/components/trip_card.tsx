@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatFr } from '@/core/dates/dates';
+import { formatDayMonthFr } from '@/core/dates/dates';
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { argb } from '@/core/theme/colors';
@@ -21,7 +21,7 @@ const plural = (n: number) => (n >= 2 ? 's' : '');
 
 /** "12 juin → 15 juin · 3 nuits". */
 export function stayLine(trip: Trip): string {
-  return `${formatFr(trip.arrivalDate, 'd MMM')} → ${formatFr(trip.departureDate, 'd MMM')} · ${trip.nightCount} nuit${plural(trip.nightCount)}`;
+  return `${formatDayMonthFr(trip.arrivalDate)} → ${formatDayMonthFr(trip.departureDate)} · ${trip.nightCount} nuit${plural(trip.nightCount)}`;
 }
 
 export const overlapLine = (count: number) => `${count} voyageur${plural(count)} aux mêmes dates`;
