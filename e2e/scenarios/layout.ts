@@ -120,8 +120,10 @@ export const layoutScenarios: Scenario[] = [
       await page.getByTestId('bubble-mine').filter({ hasText: 'Sixième' }).waitFor();
       expect(await field.inputValue()).toBe('');
       expect(await height()).toBe(oneLine);
-      // The field keeps the focus for the next message.
+      // The field keeps the focus for the next message, which goes once the first is through.
       await page.keyboard.type('Et une autre');
+      expect(await field.inputValue()).toBe('Et une autre');
+      await page.locator('[data-testid="composer-send"]:not([aria-disabled="true"])').waitFor();
       await page.keyboard.press('Enter');
       await page.getByTestId('bubble-mine').filter({ hasText: 'Et une autre' }).waitFor();
     },
