@@ -33,6 +33,8 @@ export interface TestServer {
   /** "http://127.0.0.1:PORT" */
   url: string;
   requests: RecordedRequest[];
+  /** Requests received and not answered: hanging, or waiting for a held reply. */
+  readonly held: number;
   /** Replaces the handler for the next requests. */
   setHandler(handler: Handler): void;
   close(): Promise<void>;
@@ -43,6 +45,7 @@ export async function startTestServer(handler: Handler = () => ({ body: {} })): 
   let current = handler;
   const requests: RecordedRequest[] = [];
   const hanging = new Set<http.ServerResponse>();
+  let held = 0;
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -65,11 +68,13 @@ export async function startTestServer(handler: Handler = () => ({ body: {} })): 
         json,
       };
       requests.push(recorded);
+      held += 1;
       const reply = await current(recorded);
       if (reply.hang) {
         hanging.add(res);
         return;
       }
+      held -= 1;
       if (reply.drop) {
         res.socket?.destroy();
         return;
@@ -85,6 +90,9 @@ export async function startTestServer(handler: Handler = () => ({ body: {} })): 
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    get held() {
+      return held;
+    },
     setHandler(next) {
       current = next;
     },
@@ -120,6 +128,9 @@ export function serveDuringTests(handler?: Handler): TestServer {
     },
     get requests() {
       return current().requests;
+    },
+    get held() {
+      return current().held;
     },
     setHandler: (next) => current().setHandler(next),
     close: () => current().close(),

@@ -6,6 +6,7 @@ import { appSnackBars } from '@/shared/components/snack_bar';
 
 import { setDevice24HourClock } from './fake_localization';
 import { WAIT_DEADLINE_MS } from './waits';
+import { countedFetch } from './fetches_in_flight';
 
 jest.mock('expo-localization', () => jest.requireActual('./fake_localization').fakeLocalizationModule);
 afterEach(() => setDevice24HourClock(false));
@@ -19,7 +20,7 @@ afterEach(() => {
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
+if (nodeFetch) globalThis.fetch = countedFetch(nodeFetch);
 
 // The library's waits share the suite's one deadline: on a loaded machine an answer can take seconds.
 configure({ asyncUtilTimeout: WAIT_DEADLINE_MS });

@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import type { AsyncProvider, Store } from '@/core/state/async_provider';
 
+import { fetchesInFlight } from './fetches_in_flight';
+
 /**
  * The suite's one deadline for a wait (here and in the testing library's waits, configured in setup.ts).
  * It only stops a test that hangs: a test waits for an event, never for this much time, so it is generous
@@ -34,5 +36,14 @@ export async function until(condition: () => boolean): Promise<void> {
 /** Waits until [provider] holds its answer (data or error) in [store] and the views watching it have drawn it. */
 export async function untilSettled<T>(store: Store, provider: AsyncProvider<T>): Promise<void> {
   await until(() => store.get(provider).status !== 'loading');
+  await act(async () => undefined);
+}
+
+/**
+ * Waits until the app has read every answer [server] has written, and drawn what they changed; what
+ * the server still holds back (a hang, a held reply) is left in flight.
+ */
+export async function untilAnswersDrawn(server: { readonly held: number }): Promise<void> {
+  await until(() => fetchesInFlight() === server.held);
   await act(async () => undefined);
 }

@@ -15,6 +15,7 @@ import { OverlayHost } from '@/shared/components/overlay_host';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { outingJson, storeWith, useServer } from '@/test/outings_test_kit';
 import { noPositionSource } from '@/test/position_sources';
+import { untilAnswersDrawn } from '@/test/waits';
 
 import { mapCategoryProvider, mapVerifiedProvider } from './map_state';
 import MapScreen from './screens/map_screen';
@@ -48,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await untilAnswersDrawn(server);
   act(() => {
     closeOpenSheet();
     sheetStore.set([]);

@@ -12,6 +12,7 @@ import { outingJson, storeWith, useServer } from '@/test/outings_test_kit';
 import type { TileMapProps } from '@/shared/components/tile_map/tile_map_types';
 import { Experience } from '@/shared/models/experience';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
+import { untilAnswersDrawn } from '@/test/waits';
 
 import { experiencePinCoords } from '../map_pins';
 import { mapModeProvider, mapVerifiedProvider, selectedExperienceProvider } from '../map_state';
@@ -71,7 +72,7 @@ beforeEach(() => {
 // renderRouter turns fake timers on; answers that arrive after a test's last check still land inside act.
 afterEach(async () => {
   jest.useRealTimers();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await untilAnswersDrawn(server);
 });
 
 async function open() {

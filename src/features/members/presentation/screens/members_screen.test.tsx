@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
@@ -7,7 +7,7 @@ import type { PositionSource } from '@/core/location/position_source';
 import { renderedMaps } from '@/test/fake_tile_map';
 import { serveDuringTests } from '@/test/loopback_server';
 import { renderIn, renderRoutesIn, storeWith, useServer } from '@/test/outings_test_kit';
-import { until } from '@/test/waits';
+import { until, untilAnswersDrawn } from '@/test/waits';
 
 import { MembersFilter } from '../../data/members_repository';
 import { membersMapFilterProvider, selectedMemberProvider } from '../members_map_state';
@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await untilAnswersDrawn(server);
 });
 
 function open(token: string | null = 'tok', source: PositionSource = at(33.576543, -7.625087)) {

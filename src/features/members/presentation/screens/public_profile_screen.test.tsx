@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { argb } from '@/core/theme/colors';
 import { serveDuringTests, type Reply } from '@/test/loopback_server';
 import { renderRoutesIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { untilAnswersDrawn } from '@/test/waits';
 
 import { reviewStars, ratingStat } from '../public_profile_model';
 import { MemberDetailScreen } from './public_profile_screen';
@@ -23,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await untilAnswersDrawn(server);
 });
 
 let n = 0;
