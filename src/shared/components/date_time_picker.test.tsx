@@ -6,6 +6,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setDevice24HourClock } from '@/test/fake_localization';
+import { until } from '@/test/waits';
 
 import { DateTimePickerField, pickDay, pickTime } from './date_time_picker';
 
@@ -101,12 +102,13 @@ describe('the Android pickers', () => {
     fireEvent.press(screen.getByTestId('field'));
     expect(open).toHaveBeenCalledTimes(1);
     lastDialog().onValueChange?.(event, new Date(2027, 0, 2, 8, 0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => changes.length > 0);
     expect(changes).toEqual([new Date(2027, 0, 2, 19, 30)]);
     // Dismissed: nothing changes, and the next tap opens again.
     fireEvent.press(screen.getByTestId('field'));
     expect(open).toHaveBeenCalledTimes(2);
     lastDialog().onDismiss?.();
+    // A turn for a change that must not come: there is no event to wait for.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(changes).toHaveLength(1);
   });

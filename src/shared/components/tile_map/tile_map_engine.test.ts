@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import L from 'leaflet';
 
+import { until } from '@/test/waits';
+
 import { engineScript } from '../../../../tools/tile_map/build_leaflet_page';
 import { createTileMapEngine, type TileMapEngine } from './tile_map_engine';
 import { fallbackAfterError, fillTileTemplate } from './tile_map_tiles';
@@ -161,8 +163,7 @@ describe.each([
   it('reports ready after creation, then camera changes and marker taps', async () => {
     const map = build({ markers: [marker('a')] });
     expect(events.some((e) => e.type === 'ready')).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(events.some((e) => e.type === 'ready')).toBe(true);
+    await until(() => events.some((e) => e.type === 'ready'));
 
     map.moveTo({ latitude: 33.6, longitude: -7.6 }, 15);
     expect(events.at(-1)).toEqual({ type: 'camera', center: { latitude: 33.6, longitude: -7.6 }, zoom: 15 });

@@ -8,6 +8,7 @@ import { userProfileProvider } from '@/features/auth/data/user_profile_provider'
 import { appToasts } from '@/shared/components/app_toast';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { placeholderPages, renderRoutesIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { untilAnswersDrawn } from '@/test/waits';
 
 import { pickAvatarImage } from '../pick_avatar_image';
 import EditProfileScreen from './edit_profile_screen';
@@ -24,7 +25,7 @@ beforeEach(() => {
   useServer(server);
 });
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await untilAnswersDrawn(server);
   act(() => appToasts.dismiss());
 });
 

@@ -7,6 +7,7 @@ import { BARRIER_GUARD_MS } from '@/shared/components/sheet_barrier';
 import { asIfLater } from '@/test/wall_clock';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { expectPushedThenBack, expectAloneAt, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
+import { untilAnswersDrawn } from '@/test/waits';
 
 import MyOutingsScreen from './my_outings_screen';
 
@@ -15,7 +16,7 @@ beforeEach(() => {
   useServer(server);
 });
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await untilAnswersDrawn(server);
   act(() => appSnackBars.clear());
 });
 

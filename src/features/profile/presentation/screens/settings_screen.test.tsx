@@ -10,7 +10,7 @@ import { appToasts } from '@/shared/components/app_toast';
 import { serveDuringTests, type RecordedRequest, type Reply } from '@/test/loopback_server';
 import { userProfileProvider } from '@/features/auth/data/user_profile_provider';
 import { expectPushedThenBack, expectAloneAt, renderRouteIn, storeWith, useServer } from '@/test/outings_test_kit';
-import { untilSettled } from '@/test/waits';
+import { untilAnswersDrawn, untilSettled } from '@/test/waits';
 
 import SettingsScreen from './settings_screen';
 
@@ -20,7 +20,7 @@ beforeEach(() => {
   useServer(server);
 });
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await untilAnswersDrawn(server);
   act(() => appToasts.dismiss());
 });
 
